@@ -1,0 +1,37 @@
+/** The platform's answer record: `header.ret` "0" success, "1000" sign-in expired. */
+export interface Envelope<T = unknown> {
+  header: { ret: string; msg: string }
+  data: T
+}
+
+export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
+  return { header: { ret: '0', msg }, data }
+}
+
+export function fail(msg: string, ret = '1'): Envelope<null> {
+  return { header: { ret, msg }, data: null }
+}
+
+export const SIGNED_OUT = (): Envelope<null> => fail('登录已失效，请重新登录', '1000')
+
+export interface PageResult<T> {
+  records: T[]
+  total: number
+  size: number
+  current: number
+  pages: number
+}
+
+/** Pages of `size` from 1; `current` is the page just delivered. */
+export function paginate<T>(items: readonly T[], pageNo: unknown, pageSize: unknown): PageResult<T> {
+  const size = Math.max(1, Number(pageSize) || 10)
+  const current = Math.max(1, Number(pageNo) || 1)
+  const start = (current - 1) * size
+  return {
+    records: items.slice(start, start + size),
+    total: items.length,
+    size,
+    current,
+    pages: Math.ceil(items.length / size),
+  }
+}

@@ -1,0 +1,20 @@
+import { seedUsers, type SeedUser } from './fixtures/users'
+
+/** Everything the stand-in holds; rebuilt from the fixtures on start and on reset. */
+export interface ServerState {
+  users: SeedUser[]
+  /** token -> user id */
+  sessions: Map<string, string>
+  /** Feature routes keep their own tables here, keyed by their name. */
+  tables: Map<string, unknown>
+}
+
+export function createState(): ServerState {
+  return { users: seedUsers(), sessions: new Map(), tables: new Map() }
+}
+
+/** A feature's own table, made from its seed the first time it is asked for. */
+export function table<T>(state: ServerState, name: string, seed: () => T): T {
+  if (!state.tables.has(name)) state.tables.set(name, seed())
+  return state.tables.get(name) as T
+}

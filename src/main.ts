@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { preparePlatform, startPageSystem } from './platform/start'
+import { installRouter, router } from './router'
+import { store, key } from './store'
+import { tip } from './common/tip'
+import { http, bindHttp } from './common/http'
+import { filters } from './common/filters'
+import './styles/app.css'
+
+async function start() {
+  await preparePlatform()
+  const app = createApp(App)
+  installRouter({ dispatch: (action) => store.dispatch(action) })
+  app.config.globalProperties.$Router = router
+  app.use(store, key)
+  // The component kit is imported per component by the build.
+  app.config.globalProperties.$tip = tip
+  app.config.globalProperties.$http = http
+  app.config.globalProperties.$filters = filters
+  bindHttp({ logout: () => store.dispatch('logout'), toast: (message) => tip.toast(message) })
+  app.mount('#app')
+  startPageSystem()
+}
+
+void start()

@@ -1,0 +1,168 @@
+import { computed, shallowReactive, watch } from 'vue'
+import { parseAddress, formatAddress, type Address } from './address'
+import { createEntry, emit, type PageEntry } from './pageContext'
+import { ENTRY_PAGE, findPage, type PageConfig } from './pageTable'
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface NavigationTarget extends Address {
+  config: PageConfig
+  kind: NavigationKind
+}
+
+/** true goes ahead, false stops, an address text opens that page instead. */
+export type GuardResult = boolean | string
+export type BeforeEach = (to: NavigationTarget) => GuardResult | Promise<GuardResult>
+export type BackErrorHook = () => void
+
+const state = shallowReactive({
+  stack: [] as PageEntry[],
+  /** Tab pages stay alive after they are left, as on the phone. */
+  tabs: [] as PageEntry[],
+})
+
+let beforeEach: BeforeEach | null = null
+let backErrorHook: BackErrorHook | null = null
+
+export function setBeforeEach(hook: BeforeEach | null): void {
+  beforeEach = hook
+}
+
+export function setBackErrorHook(hook: BackErrorHook | null): void {
+  backErrorHook = hook
+}
+
+export const topPage = computed(() => state.stack[state.stack.length - 1])
+
+/** Every page kept mounted: the open stack and the tab pages left behind. */
+export const alivePages = computed(() => {
+  const seen = new Set(state.stack)
+  return [...state.tabs.filter((tab) => !seen.has(tab)), ...state.stack]
+})
+
+/** The open pages, bottom first, as the phone's page system lists them. */
+export function getCurrentPages(): readonly { route: string; entry: PageEntry }[] {
+  return state.stack.map((entry) => ({ route: entry.path, entry }))
+}
+
+function resolve(url: string, kind: NavigationKind): NavigationTarget {
+  const address = parseAddress(url)
+  const config = findPage(address.path)
+  if (!config) throw new Error(`页面不存在: ${address.path}`)
+  return { ...address, config, kind }
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry?.mounted) emit(entry, 'show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.mounted) emit(entry, 'hide')
+}
+
+function unload(entries: PageEntry[]): void {
+  for (const entry of [...entries].reverse()) emit(entry, 'unload')
+}
+
+function commit(target: NavigationTarget): void {
+  const { config, query } = target
+  const previous = topPage.value
+  const isTab = Boolean(config.tab)
+  let kind = target.kind
+  // A tab page can only be shown as a tab; a tab switch to a plain page relaunches.
+  if (isTab && kind !== 'reLaunch') kind = 'switchTab'
+  else if (!isTab && kind === 'switchTab') kind = 'reLaunch'
+
+  if (kind === 'navigateTo') {
+    hide(previous)
+    state.stack = [...state.stack, createEntry(config, query)]
+  } else if (kind === 'redirectTo') {
+    if (previous) unload([previous])
+    state.stack = [...state.stack.slice(0, -1), createEntry(config, query)]
+    state.tabs = state.tabs.filter((tab) => tab !== previous)
+  } else if (kind === 'reLaunch') {
+    unload([...new Set([...state.tabs, ...state.stack])])
+    const entry = createEntry(config, query)
+    state.tabs = isTab ? [entry] : []
+    state.stack = [entry]
+  } else {
+    const existing = state.tabs.find((tab) => tab.path === config.path)
+    const closing = state.stack.filter((entry) => !entry.config.tab)
+    unload(closing)
+    if (previous !== existing && previous?.config.tab) hide(previous)
+    const entry = existing ?? createEntry(config, query)
+    if (!existing) state.tabs = [...state.tabs, entry]
+    state.stack = [entry]
+    if (existing && previous !== existing) show(existing)
+  }
+}
+
+async function navigate(url: string, kind: NavigationKind): Promise<void> {
+  let target = resolve(url, kind)
+  if (beforeEach) {
+    const verdict = await beforeEach(target)
+    if (verdict === false) return
+    if (typeof verdict === 'string') target = resolve(verdict, kind)
+  }
+  commit(target)
+}
+
+export const navigateTo = (url: string) => navigate(url, 'navigateTo')
+export const redirectTo = (url: string) => navigate(url, 'redirectTo')
+export const reLaunch = (url: string) => navigate(url, 'reLaunch')
+export const switchTab = (url: string) => navigate(url, 'switchTab')
+
+/** Closes `delta` pages; with nothing below, the back error hook decides. */
+export function navigateBack(delta = 1): void {
+  if (state.stack.length <= 1) {
+    backErrorHook?.()
+    return
+  }
+  const keep = Math.max(1, state.stack.length - Math.max(1, delta))
+  const closing = state.stack.slice(keep)
+  unload(closing)
+  state.stack = state.stack.slice(0, keep)
+  state.tabs = state.tabs.filter((tab) => !closing.includes(tab))
+  show(topPage.value)
+}
+
+/** Opens the entry page; the launch itself is not judged by the guard. */
+export function openEntryPage(): void {
+  commit(resolve('/' + ENTRY_PAGE, 'reLaunch'))
+}
+
+/** Called by the frame once a page's component has mounted. */
+let firstMounted: (() => void) | null = null
+export const firstPageMounted = new Promise<void>((resolve) => (firstMounted = resolve))
+
+export function pageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  firstMounted?.()
+  if (entry === topPage.value) emit(entry, 'show')
+  emit(entry, 'ready')
+}
+
+export function setNavigationBarTitle(title: string): void {
+  if (topPage.value) topPage.value.title.value = title
+}
+
+/** The top page and its query in the address bar of the browser build. */
+export function mirrorAddressInHash(win: Window = window): () => void {
+  return watch(
+    topPage,
+    (entry) => {
+      if (!entry) return
+      win.history.replaceState(null, '', '#' + formatAddress({ path: entry.path, query: entry.query }))
+    },
+    { immediate: true },
+  )
+}
+
+/** Tests start each case from an empty page system. */
+export function resetPageSystem(): void {
+  state.stack = []
+  state.tabs = []
+  beforeEach = null
+  backErrorHook = null
+}
+

@@ -1,0 +1,12 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types'
+
+export interface UserState {
+  token: string
+}
+
+const user: Module<UserState, RootState> = {
+  state: () => ({ token: '' }),
+}
+
+export default user

@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      // Vant's ES modules import their CSS; let Vite transform them.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)
