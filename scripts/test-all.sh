@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check of the project, on a fresh machine too: installs what is missing first.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+
+if [ ! -d node_modules ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+if ! command -v chromium >/dev/null && [ -z "${CHROMIUM_PATH:-}" ]; then
+  SUDO=""; [ "$(id -u)" -ne 0 ] && SUDO="sudo"
+  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null || exit 1
+fi
+
+rc=0
+step() { echo "== $*"; "$@" || { echo "!! failed: $*"; rc=1; }; }
+
+step npx vue-tsc --noEmit -p tsconfig.json
+step npx tsc --noEmit -p tsconfig.node.json
+step npx vite build --logLevel warn
+
+mkdir -p reports
+rm -f reports/vitest.json reports/playwright.json
+npx vitest run --reporter=default --reporter=json --outputFile=reports/vitest.json || rc=1
+CI=1 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || rc=1
+
+node scripts/test-summary.mjs vitest reports/vitest.json || rc=1
+node scripts/test-summary.mjs e2e reports/playwright.json || rc=1
+exit $rc

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { registerOverlay } from './overlay'
+import { handleBackPress } from './backButton'
+import {
+  getCurrentPages,
+  mirrorAddressInHash,
+  navigateBack,
+  navigateTo,
+  openEntryPage,
+  reLaunch,
+  redirectTo,
+  resetPageSystem,
+  setBackErrorHook,
+  setBeforeEach,
+  switchTab,
+} from './pageSystem'
+import PageHost from './view/PageHost.vue'
+
+const log: string[] = []
+
+// Every page of the table renders this probe, which logs its lifecycle and keeps a typed value.
+vi.mock('./pageLoader', () => ({
+  loadPage: async (path: string) =>
+    defineComponent({
+      name: 'ProbePage',
+      setup() {
+        const name = path.split('/').pop()
+        const typed = ref('')
+        onLoad((query) => log.push(`${name}:load:${JSON.stringify(query)}`))
+        onShow(() => log.push(`${name}:show`))
+        onReady(() => log.push(`${name}:ready`))
+        onHide(() => log.push(`${name}:hide`))
+        onUnload(() => log.push(`${name}:unload`))
+        return () => h('input', { class: `probe-${name}`, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+      },
+    }),
+}))
+
+let wrapper: VueWrapper
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+const routes = () => getCurrentPages().map((page) => page.route)
+
+beforeEach(async () => {
+  resetPageSystem()
+  log.length = 0
+  wrapper = mount(PageHost, { attachTo: document.body })
+  openEntryPage()
+  await settle()
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('page stack', () => {
+  it('keeps a lower page mounted with its state and shows it again on back', async () => {
+    const input = wrapper.find('input.probe-index')
+    await input.setValue('河北恒远')
+    await navigateTo('/pages/login/register')
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/register'])
+    expect(wrapper.find('input.probe-index').isVisible()).toBe(false)
+    navigateBack()
+    await settle()
+    const again = wrapper.find('input.probe-index')
+    expect(again.element).toBe(input.element)
+    expect((again.element as HTMLInputElement).value).toBe('河北恒远')
+    expect(again.isVisible()).toBe(true)
+    expect(wrapper.find('input.probe-register').exists()).toBe(false)
+  })
+
+  it('runs load with the raw query, then show and ready; hide, show and unload follow the stack', async () => {
+    await navigateTo('/pages/login/register?title=%E8%AF%A2&n=0')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(log).toEqual([
+      'index:load:{}',
+      'index:show',
+      'index:ready',
+      'index:hide',
+      'register:load:{"title":"%E8%AF%A2","n":"0"}',
+      'register:show',
+      'register:ready',
+      'register:unload',
+      'index:show',
+    ])
+  })
+
+  it('redirect replaces the top page, relaunch closes them all', async () => {
+    await navigateTo('/pages/login/register')
+    await settle()
+    await redirectTo('/pages/login/login')
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
+    await reLaunch('/pages/login/loginRules')
+    await settle()
+    expect(routes()).toEqual(['pages/login/loginRules'])
+    expect(log.filter((line) => line.endsWith(':unload'))).toEqual(['register:unload', 'login:unload', 'index:unload'])
+  })
+
+  it('keeps tab pages alive across tab switches and closes the pages above', async () => {
+    await switchTab('/pages/home/home')
+    await settle()
+    await wrapper.find('input.probe-home').setValue('灰铸铁')
+    await navigateTo('/pages/news/news')
+    await settle()
+    await switchTab('/pages/mine/mine')
+    await settle()
+    expect(routes()).toEqual(['pages/mine/mine'])
+    await switchTab('/pages/home/home')
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
+    expect((wrapper.find('input.probe-home').element as HTMLInputElement).value).toBe('灰铸铁')
+    expect(log.filter((line) => line.startsWith('home:load'))).toHaveLength(1)
+    expect(log).toContain('news:unload')
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
+  })
+
+  it('goes back to the first page when delta exceeds the stack', async () => {
+    await navigateTo('/pages/login/register')
+    await navigateTo('/pages/login/loginRules')
+    navigateBack(5)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('navigation hooks', () => {
+  it('lets the guard stop a navigation or open another page instead', async () => {
+    setBeforeEach((to) => (to.path === 'pages/news/news' ? false : to.path === 'pages/mine/personalCenter' ? '/pages/login/login' : true))
+    await navigateTo('/pages/news/news')
+    expect(routes()).toEqual(['pages/index/index'])
+    await navigateTo('/pages/mine/personalCenter')
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+
+  it('hands a back press with nothing below to the error hook', () => {
+    const hook = vi.fn()
+    setBackErrorHook(hook)
+    navigateBack()
+    expect(hook).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('rejects an address that is not in the page table', async () => {
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toThrow('nowhere')
+  })
+
+  it('shows the top page and its query in the address hash', async () => {
+    const stop = mirrorAddressInHash()
+    await navigateTo('/pages/login/register?from=consent')
+    await nextTick()
+    expect(window.location.hash).toBe('#/pages/login/register?from=consent')
+    stop()
+  })
+})
+
+describe('hardware back', () => {
+  it('closes an open overlay first, then leaves the page', async () => {
+    await navigateTo('/pages/login/register')
+    const open = ref(true)
+    const off = registerOverlay({ isOpen: () => open.value, close: () => (open.value = false) })
+    handleBackPress()
+    expect(open.value).toBe(false)
+    expect(routes()).toHaveLength(2)
+    handleBackPress()
+    expect(routes()).toEqual(['pages/index/index'])
+    off()
+  })
+
+  it('keeps the page when its back-press handler says it handled it', async () => {
+    const Page = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('p')
+      },
+    })
+    const { PAGE_ENTRY } = await import('./pageContext')
+    await navigateTo('/pages/login/register')
+    const top = getCurrentPages()[1].entry
+    const handler = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: top } } })
+    handleBackPress()
+    expect(routes()).toHaveLength(2)
+    handler.unmount()
+    handleBackPress()
+    expect(routes()).toHaveLength(1)
+  })
+})

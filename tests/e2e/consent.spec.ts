@@ -1,0 +1,44 @@
+import { test, expect, launchApp, relaunch, expectTopPage, visiblePage } from './fixtures.ts'
+
+test.describe('consent and guard', () => {
+  test('the first launch shows the consent with its texts', async ({ page }) => {
+    await launchApp(page)
+    await expectTopPage(page, 'pages/index/index')
+    const consent = visiblePage(page)
+    await expect(consent.getByText('欢迎使用APP')).toBeVisible()
+    await expect(consent.getByText('隐私政策', { exact: true })).toBeVisible()
+    await expect(consent.getByText('本应用尊重并保护所有用户的个人隐私权', { exact: false })).toBeVisible()
+    await expect(consent.getByText('《用户服务协议》')).toBeVisible()
+    await expect(consent.getByText('《隐私条款》')).toBeVisible()
+    await expect(consent.getByRole('button', { name: '同意', exact: true })).toBeVisible()
+    await expect(consent.getByRole('button', { name: '不同意并退出APP' })).toBeVisible()
+  })
+
+  test('"同意" leads to the sign-in page and the next launch skips the consent', async ({ page }) => {
+    await launchApp(page)
+    await visiblePage(page).getByRole('button', { name: '同意', exact: true }).click()
+    await expectTopPage(page, 'pages/login/login')
+    await relaunch(page)
+    // The home tab is guarded: without a token it opens the sign-in page.
+    await expectTopPage(page, 'pages/login/login')
+    await expect(page.getByText('欢迎使用APP')).toHaveCount(0)
+  })
+
+  test('without a token a page outside the white list opens the sign-in page', async ({ page }) => {
+    await launchApp(page, { storage: { launchFlag: true } })
+    await expectTopPage(page, 'pages/login/login')
+  })
+
+  test('a lower page keeps its state when the page above it closes', async ({ page }) => {
+    await launchApp(page)
+    const consent = page.locator('.page-frame[data-page="pages/index/index"]')
+    await consent.evaluate((el) => ((el as HTMLElement & { marker?: string }).marker = 'kept'))
+    await consent.getByText('《用户服务协议》').click()
+    await expectTopPage(page, 'pages/login/loginRules')
+    await expect(consent).toBeHidden()
+    await page.keyboard.press('Escape')
+    await expectTopPage(page, 'pages/index/index')
+    await expect(consent).toBeVisible()
+    expect(await consent.evaluate((el) => (el as HTMLElement & { marker?: string }).marker)).toBe('kept')
+  })
+})

@@ -1,0 +1,92 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { API_PORT } from './ports.ts'
+
+const STANDIN = `http://127.0.0.1:${API_PORT}`
+
+/** How the next answer of one server operation departs from the normal one. */
+export interface NextAnswer {
+  envelope?: unknown
+  html?: string
+  empty?: boolean
+  status?: number
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${STANDIN}/__test__/reset`)
+  }
+
+  /** `path` as the app sends it, e.g. "/common-login/login/login". */
+  async next(path: string, answer: NextAnswer): Promise<void> {
+    await this.request.post(`${STANDIN}/__test__/next`, { data: { path, ...answer } })
+  }
+
+  /** Calls an operation directly, as the app would; `token` goes in "X-AUTH-TOKEN". */
+  async call<T = unknown>(path: string, body?: unknown, token = ''): Promise<T> {
+    const response = await this.request.post(`${STANDIN}/bidprocurement${path}`, {
+      headers: { 'X-AUTH-TOKEN': token, 'Content-Type': 'application/json' },
+      data: body === undefined ? '' : JSON.stringify(body),
+    })
+    return (await response.json()) as T
+  }
+}
+
+export interface LaunchOptions {
+  /** Values in the app's storage before it starts (stored as JSON like the app does). */
+  storage?: Record<string, unknown>
+}
+
+/** Starts the app afresh at its entry page with the given storage. */
+export async function launchApp(page: Page, options: LaunchOptions = {}): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value)
+  }, Object.fromEntries(Object.entries(options.storage ?? {}).map(([key, value]) => [key, JSON.stringify(value)])))
+  await page.goto('/')
+}
+
+/** Reloads the app as a new launch, keeping what it stored. */
+export async function relaunch(page: Page): Promise<void> {
+  await page.reload()
+}
+
+/** The page on top, as the address hash shows it ("pages/login/login"). */
+export function topPath(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+}
+
+export async function expectTopPage(page: Page, path: string): Promise<void> {
+  await expect.poll(() => topPath(page)).toBe(path)
+}
+
+/** The visible page's frame; lower pages stay mounted but hidden. */
+export function visiblePage(page: Page) {
+  return page.locator('.page-frame:visible')
+}
+
+/** Reads one stored value as the app stored it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
+  return text === null ? undefined : JSON.parse(text)
+}
+
+/** Every flow starts from the stand-in's fixtures, whether or not it steers the server. */
+export const test = base.extend<{ standin: StandIn }>({
+  standin: [
+    async ({ request }, use) => {
+      const standin = new StandIn(request)
+      await standin.reset()
+      await use(standin)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
