@@ -162,6 +162,27 @@ describe('navigation hooks', () => {
   })
 })
 
+describe('swipe back', () => {
+  async function swipe(fromX: number, toX: number) {
+    const frame = wrapper.findAll('.page-frame').filter((f) => f.isVisible())[0]
+    const touch = (x: number) => ({ clientX: x, clientY: 300 })
+    await frame.trigger('touchstart', { touches: [touch(fromX)] })
+    await frame.trigger('touchend', { changedTouches: [touch(toX)] })
+  }
+
+  it.each([
+    ['closes a page on a swipe from the left edge', 'pages/login/register', 8, 160, 1],
+    ['ignores a swipe that starts away from the edge', 'pages/login/register', 120, 300, 2],
+    ['ignores a short swipe', 'pages/login/register', 8, 40, 2],
+    ['stays on a page that switches the gesture off', 'pages/supplier/declare/declare-detail', 8, 160, 2],
+  ])('%s', async (_name, path, fromX, toX, depth) => {
+    await navigateTo('/' + path)
+    await settle()
+    await swipe(fromX, toX)
+    expect(getCurrentPages()).toHaveLength(depth)
+  })
+})
+
 describe('hardware back', () => {
   it('closes an open overlay first, then leaves the page', async () => {
     await navigateTo('/pages/login/register')
