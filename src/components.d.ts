@@ -11,6 +11,26 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']
+    ColorTab: typeof import('./components/common/tab/ColorTab.vue')['default']
+    DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
+    Empty: typeof import('./components/common/empty/Empty.vue')['default']
+    ListCell: typeof import('./components/common/listCell/ListCell.vue')['default']
+    ListView: typeof import('./components/common/listView/ListView.vue')['default']
+    Navbar: typeof import('./components/common/navbar/Navbar.vue')['default']
+    PreviewDownload: typeof import('./components/common/updownload/PreviewDownload.vue')['default']
+    RichText: typeof import('./components/richText/RichText.vue')['default']
+    Tab: typeof import('./components/common/tab/Tab.vue')['default']
+    TenderCard: typeof import('./components/tender/TenderCard.vue')['default']
+    Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
+    Upload: typeof import('./components/common/updownload/Upload.vue')['default']
     VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanField: typeof import('vant/es')['Field']
+    VanForm: typeof import('vant/es')['Form']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanSearch: typeof import('vant/es')['Search']
   }
 }

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   /** Base address of the platform server, ending with "/". */
   readonly VITE_API_URL?: string
   readonly VITE_APP_ID?: string
+  /** The fixed captcha value the sign-in sends; the page shows no captcha. */
+  readonly VITE_LOGIN_RAND_CODE?: string
 }
 
 declare module '*.vue' {

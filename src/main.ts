@@ -6,10 +6,14 @@ import { store, key } from './store'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
+import { prepareToken } from './common/token'
+import { openDocument } from './common/utils/util'
 import './styles/app.css'
 
 async function start() {
   await preparePlatform()
+  // The guard and the client read the token synchronously from memory.
+  await prepareToken()
   const app = createApp(App)
   installRouter({ dispatch: (action) => store.dispatch(action) })
   app.config.globalProperties.$Router = router
@@ -18,6 +22,7 @@ async function start() {
   app.config.globalProperties.$tip = tip
   app.config.globalProperties.$http = http
   app.config.globalProperties.$filters = filters
+  app.config.globalProperties.$open = openDocument
   bindHttp({ logout: () => store.dispatch('logout'), toast: (message) => tip.toast(message) })
   app.mount('#app')
   startPageSystem()

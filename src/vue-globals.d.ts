@@ -2,6 +2,7 @@ import type { Router } from './router'
 import type { Tip } from './common/tip'
 import type { Http } from './common/http'
 import type { filters } from './common/filters'
+import type { openDocument } from './common/utils/util'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,6 +10,7 @@ declare module 'vue' {
     $tip: Tip
     $http: Http
     $filters: typeof filters
+    $open: typeof openDocument
   }
 }
 

@@ -1,12 +1,190 @@
 import type { Module } from 'vuex'
+import { getUserInfo, userlogout } from '@/api/commonLogin'
+import { queryUserAvatar } from '@/api/commonUser'
+import { readImageRoot } from '@/api/commonTools'
+import { getSupplierStatus } from '@/api/userDepart'
+import { apiConfig, USER_INFO } from '@/common/config'
+import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
+import { removeToken, writeToken } from '@/common/token'
+import { redirectTo, storage } from '@/platform'
+import { router, type RouteLocation } from '@/router'
+import type { StepStatus, UserInfo } from '@/types'
 import type { RootState } from '../types'
+
+/** The packaged picture shown until the user's own avatar is known. */
+export const DEFAULT_AVATAR =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#cfe0f3"/>' +
+      '<circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 82c5-17 18-25 32-25s27 8 32 25a47 47 0 0 1-64 0z" fill="#fff"/></svg>',
+  )
+
+export const TEMP_SUPPLIER = 'TEMP_SUPPLIER'
+export const LAUNCH_FLAG = 'launchFlag'
 
 export interface UserState {
   token: string
+  /** The current user's record; {} until it is loaded. */
+  info: UserInfo | Record<string, never>
+  avatar: string
 }
 
-const user: Module<UserState, RootState> = {
-  state: () => ({ token: '' }),
+export interface UserModuleDeps {
+  getUserInfo(): Promise<HttpResult<UserInfo>>
+  userlogout(): Promise<HttpResult<unknown>>
+  queryUserAvatar(): Promise<HttpResult<string | null>>
+  getSupplierStatus(departId: string): Promise<HttpResult<StepStatus[]>>
+  writeToken(token: string): Promise<void>
+  removeToken(): Promise<void>
+  storage: Pick<typeof storage, 'getSync' | 'setSync' | 'set'>
+  replaceAll(to: RouteLocation): Promise<void>
+  redirectTo(url: string): Promise<void>
 }
 
-export default user
+const DECLARE = '/pages/supplier/declare'
+
+/** The declaration page that the step statuses call for; the second step is element 1. */
+export function declarationTarget(steps: readonly Pick<StepStatus, 'status'>[]): string {
+  const second = steps[1]?.status
+  const third = steps[2]?.status
+  if (second === '00') return `${DECLARE}/declare-edit`
+  if (second === '01' && third === '00') return `${DECLARE}/declare-detail`
+  if (third === '01') return `${DECLARE}/delareRecord/delareRecord-list`
+  return `${DECLARE}/declare-edit`
+}
+
+function roleCodeOf(record: unknown): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined
+  const role = (record as Partial<UserInfo>).currentRol
+  return typeof role?.roleCode === 'string' ? role.roleCode : undefined
+}
+
+function storedUser(store: UserModuleDeps['storage']): unknown {
+  try {
+    return store.getSync(USER_INFO)
+  } catch {
+    return undefined
+  }
+}
+
+function withoutPassword(info: UserInfo): Omit<UserInfo, 'password'> {
+  const { password: _password, ...rest } = info
+  return rest
+}
+
+function navigate(opening: Promise<void>): void {
+  opening.catch((error: unknown) => console.error('navigation failed', error))
+}
+
+const initialState = (): UserState => ({ token: '', info: {}, avatar: DEFAULT_AVATAR })
+
+export function createUserModule(deps: UserModuleDeps): Module<UserState, RootState> {
+  // Answers that arrive after a sign-out belong to the previous user and are dropped.
+  let session = 0
+
+  return {
+    state: initialState,
+    mutations: {
+      SET_TOKEN(state, token: string) {
+        state.token = token
+      },
+      SET_INFO(state, info?: UserInfo) {
+        state.info = info ?? {}
+      },
+      SET_AVATAR(state, avatar: string) {
+        state.avatar = avatar
+      },
+      /** So that the next user never sees the previous one's record or avatar. */
+      RESET_USER_INFO(state) {
+        state.info = {}
+        state.avatar = DEFAULT_AVATAR
+      },
+      CLICK_SUPPLIER_TO(_state, steps: StepStatus[]) {
+        navigate(deps.redirectTo(declarationTarget(steps)))
+      },
+    },
+    actions: {
+      /** Resolves true when the new user's record is stored, false when the load failed and sign-out began. */
+      async setToken({ commit, dispatch }, token: string): Promise<boolean> {
+        await deps.writeToken(token)
+        commit('SET_TOKEN', token)
+        return (await dispatch('setUserInfo')) as boolean
+      },
+
+      async setUserInfo({ commit, dispatch }): Promise<boolean> {
+        const started = session
+        let info: UserInfo | null
+        try {
+          info = expectEnvelope(await deps.getUserInfo()).data
+        } catch {
+          info = null
+        }
+        // No record is as good as a failed load: nobody can be signed in without one.
+        if (!info || typeof info !== 'object') {
+          dispatch('logoutRest').catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
+          return false
+        }
+        if (started !== session) return false
+        deps.storage.setSync(USER_INFO, withoutPassword(info))
+        commit('SET_INFO', info)
+        dispatch('queryUserAvatar').catch((error: unknown) => console.warn('avatar not loaded', reasonOf(error)))
+        return true
+      },
+
+      async queryUserAvatar({ commit }): Promise<void> {
+        const started = session
+        const path = expectEnvelope(await deps.queryUserAvatar()).data
+        if (started !== session) return
+        commit('SET_AVATAR', path ? apiConfig.apiUrl + readImageRoot + encodeURIComponent(path) : DEFAULT_AVATAR)
+      },
+
+      setHome(): void {
+        const role = roleCodeOf(storedUser(deps.storage))
+        navigate(deps.replaceAll(role === TEMP_SUPPLIER ? { path: `${DECLARE}/declareTo` } : { name: 'home' }))
+      },
+
+      /** Completes at once; the declaration page opens when the step statuses arrive. */
+      supplierInfoTo({ commit }): void {
+        deps.getSupplierStatus('').then(
+          (result) => {
+            if (result) commit('CLICK_SUPPLIER_TO', Array.isArray(result.data) ? result.data : [])
+          },
+          // The client has shown the server's message; the current page stays.
+          () => undefined,
+        )
+      },
+
+      async logoutRest({ dispatch }): Promise<void> {
+        try {
+          await deps.userlogout()
+        } catch (error) {
+          await dispatch('logout')
+          throw error
+        }
+        await dispatch('logout')
+      },
+
+      logout({ commit }): void {
+        session++
+        commit('SET_TOKEN', '')
+        commit('RESET_USER_INFO')
+        void deps.removeToken()
+        // A failed write is reported by the storage itself.
+        deps.storage.set(LAUNCH_FLAG, true).catch(() => undefined)
+        navigate(deps.replaceAll({ name: 'login' }))
+      },
+    },
+  }
+}
+
+export default createUserModule({
+  getUserInfo,
+  userlogout,
+  queryUserAvatar,
+  getSupplierStatus,
+  writeToken,
+  removeToken,
+  storage,
+  replaceAll: (to) => router.replaceAll(to),
+  redirectTo,
+})

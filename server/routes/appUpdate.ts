@@ -1,0 +1,33 @@
+import type { RouteModule } from '../context'
+import { ok } from '../envelope'
+
+export interface AppUpdateQuery {
+  appId?: string
+  appName?: string
+  versionNum?: string
+  deviceType?: string
+}
+
+/** A published newer version, as tests steer the version service to answer it. */
+export function pendingRelease(deviceType = '01') {
+  const android = deviceType === '01'
+  return {
+    update: true,
+    versionNum: '2.1.0',
+    versionName: '2.1.0',
+    content: '1. 新增报名进度提醒\n2. 优化公告列表加载速度\n3. 修复已知问题',
+    forceUpdate: false,
+    downloadUrl: android
+      ? 'https://download.kestrane-zc.example/app/kestrane-supplier-2.1.0.apk'
+      : 'https://download.kestrane-zc.example/app/ios',
+  }
+}
+
+/** The stand-in publishes nothing newer; tests steer an update with `pendingRelease`. */
+const register: RouteModule = (app) => {
+  app.post<{ Querystring: AppUpdateQuery }>('/common-desk/app/appUpdate/checkUpdate', async (request) =>
+    ok({ update: false, versionNum: request.query.versionNum ?? '' }),
+  )
+}
+
+export default register

@@ -1,0 +1,276 @@
+import type { RouteModule } from '../context'
+import { fail, ok, paginate } from '../envelope'
+import { table, type ServerState } from '../state'
+import type { SeedUser } from '../fixtures/users'
+import {
+  businessIdOf,
+  matchesSearch,
+  seedCollections,
+  seedHistory,
+  seedParticipations,
+  seedSignups,
+  seedTenders,
+  seedWins,
+  type TenderRecord,
+} from '../fixtures/tenders'
+import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
+
+const DESK = '/common-desk'
+
+interface PageBody {
+  pageNo?: number | string
+  pageSize?: number | string
+  tenderNo?: string
+  title?: string
+  tenderMethod?: string
+  bulletinType?: string
+  categoryId?: number | string
+}
+
+interface Collected {
+  bizId: string
+  collectionTime: string
+}
+
+interface Browsed {
+  bizId: string
+  browseTime: string
+}
+
+/** The live tender table; the bulletin and project routes read the same records. */
+export function tenderTable(state: ServerState): TenderRecord[] {
+  return table(state, 'tenders', seedTenders)
+}
+
+function perUser<T>(state: ServerState, name: string, user: SeedUser, seed: () => T[]): T[] {
+  const byUser = table(state, name, () => new Map<string, T[]>())
+  if (!byUser.has(user.id)) byUser.set(user.id, seed())
+  return byUser.get(user.id) as T[]
+}
+
+const collectionsOf = (state: ServerState, user: SeedUser) =>
+  perUser<Collected>(state, 'collections', user, () => structuredClone(seedCollections[user.id] ?? []))
+const historyOf = (state: ServerState, user: SeedUser) =>
+  perUser<Browsed>(state, 'browseHistory', user, () => structuredClone(seedHistory[user.id] ?? []))
+const messagesOf = (state: ServerState, user: SeedUser) => perUser<MessageRecord>(state, 'messages', user, seedMessages)
+
+function now(): string {
+  const at = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}.0`
+}
+
+function findTender(state: ServerState, bizId: unknown): TenderRecord | undefined {
+  return tenderTable(state).find((record) => businessIdOf(record) === bizId)
+}
+
+/** The records with the user's collection mark. */
+function marked<T extends TenderRecord>(state: ServerState, user: SeedUser, records: T[]) {
+  const collected = new Set(collectionsOf(state, user).map((entry) => entry.bizId))
+  return records.map((record) => ({ ...record, isCollection: collected.has(businessIdOf(record)) ? '01' : '00' }))
+}
+
+function byIds(state: ServerState, ids: readonly string[]): TenderRecord[] {
+  return ids.map((id) => findTender(state, id)).filter((record): record is TenderRecord => record !== undefined)
+}
+
+function ofMethod(records: TenderRecord[], tenderMethod: unknown): TenderRecord[] {
+  return typeof tenderMethod === 'string' && tenderMethod ? records.filter((r) => r.tenderMethod === tenderMethod) : records
+}
+
+function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
+  const found = records.filter((record) => matchesSearch(record, body?.tenderNo))
+  return ok(paginate(marked(state, user, found), body?.pageNo, body?.pageSize))
+}
+
+const register: RouteModule = (app, ctx) => {
+  const bulletins = (type: string) => tenderTable(ctx.state()).filter((record) => record.bulletinType === type)
+
+  // --- messages ---
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/mailToast/commonDeskMailToast/getMailToastList`,
+    ctx.signedIn(async (request, user) => {
+      const messages = messagesOf(ctx.state(), user)
+      const page = paginate(
+        messages.map(({ mailContent: _content, ...rest }) => rest),
+        request.body?.pageNo,
+        request.body?.pageSize,
+      )
+      return ok({
+        records: page.records,
+        total: page.total,
+        size: page.size,
+        pageNo: page.current,
+        unReadCount: messages.filter((m) => !m.viewState || m.viewState === '00').length,
+      })
+    }),
+  )
+
+  app.post(
+    `${DESK}/mailToast/commonDeskMailToast/modifyAllViewState`,
+    ctx.signedIn(async (_request, user) => {
+      for (const message of messagesOf(ctx.state(), user)) message.viewState = '01'
+      return ok(null)
+    }),
+  )
+
+  app.post<{ Querystring: { id?: string } }>(
+    `${DESK}/mailToast/commonDeskMailToast/getMailToastInfoById`,
+    ctx.signedIn(async (request, user) => {
+      const message = messagesOf(ctx.state(), user).find((m) => m.id === request.query.id)
+      if (!message) return fail('消息不存在')
+      message.viewState = '01'
+      return ok({ mailToastInfo: { ...message } })
+    }),
+  )
+
+  // --- contents ---
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/queryCmsContentAppList`,
+    ctx.signedIn(async (request) => {
+      const categoryId = Number(request.body?.categoryId)
+      const title = (request.body?.title ?? '').trim()
+      const found = table(ctx.state(), 'cmsContents', seedCmsContents)
+        .filter((item) => item.categoryId === categoryId && (!title || item.title.includes(title)))
+        .map(({ content: _content, ...rest }) => rest)
+      return ok(paginate(found, request.body?.pageNo, request.body?.pageSize))
+    }),
+  )
+
+  app.get<{ Querystring: { id?: string } }>(
+    `${DESK}/app/commonAppBulletin/queryCmsContentById`,
+    ctx.signedIn(async (request) => {
+      const item = table(ctx.state(), 'cmsContents', seedCmsContents).find((c) => c.id === request.query.id)
+      return item ? ok(item.content) : fail('内容不存在')
+    }),
+  )
+
+  // --- bulletins and projects ---
+  app.get<{ Querystring: { tenderMethod?: string } }>(
+    `${DESK}/gallery/commonDeskGallery/getGalleryInfoNumByTenderMethod`,
+    ctx.signedIn(async (request, user) => {
+      const state = ctx.state()
+      const method = request.query.tenderMethod ?? ''
+      const joined = ofMethod(byIds(state, seedSignups[user.companyId] ?? []), method)
+      return ok({
+        galleryCanJoinNum: ofMethod(bulletins('01'), method).length,
+        galleryJoiningNum: joined.length,
+        galleryFinishedNum: ofMethod(bulletins('05'), method).length,
+        galleryBiddedNum: ofMethod(byIds(state, seedWins[user.companyId] ?? []), method).length,
+      })
+    }),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/getNewBulletinApp`,
+    ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, tenderTable(ctx.state()), request.body)),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/queryBiddingAndPurchaseTenderMethod`,
+    ctx.signedIn(async (request, user) =>
+      tenderPage(ctx.state(), user, ofMethod(tenderTable(ctx.state()), request.body?.tenderMethod), request.body),
+    ),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/getBulletinOrInvitation`,
+    ctx.signedIn(async (request, user) => {
+      const type = request.body?.bulletinType
+      const records = type ? bulletins(type) : tenderTable(ctx.state())
+      return tenderPage(ctx.state(), user, records, request.body)
+    }),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/getWinBulletin`,
+    ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, bulletins('05'), request.body)),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppBulletin/queryAppInvitationList`,
+    ctx.signedIn(async (request, user) =>
+      tenderPage(ctx.state(), user, ofMethod(bulletins('06'), request.body?.tenderMethod), request.body),
+    ),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppSupplierSignup/getSupplierSignupList`,
+    ctx.signedIn(async (request, user) => {
+      const signups = byIds(ctx.state(), seedSignups[user.companyId] ?? [])
+      return tenderPage(ctx.state(), user, ofMethod(signups, request.body?.tenderMethod), request.body)
+    }),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppSupplierSignup/participationInProjectsBySupplierApp`,
+    ctx.signedIn(async (request, user) =>
+      tenderPage(ctx.state(), user, byIds(ctx.state(), seedParticipations[user.companyId] ?? []), request.body),
+    ),
+  )
+
+  // --- collections ---
+  app.get<{ Querystring: { bizId?: string } }>(
+    `${DESK}/app/commonAppMyCollection/addMyCollection`,
+    ctx.signedIn(async (request, user) => {
+      const bizId = request.query.bizId ?? ''
+      if (!findTender(ctx.state(), bizId)) return fail('收藏的项目不存在')
+      const collections = collectionsOf(ctx.state(), user)
+      if (!collections.some((entry) => entry.bizId === bizId)) collections.unshift({ bizId, collectionTime: now() })
+      return ok(null, '收藏成功')
+    }),
+  )
+
+  app.get<{ Querystring: { ids?: string } }>(
+    `${DESK}/app/commonAppMyCollection/deleteMyCollection`,
+    ctx.signedIn(async (request, user) => {
+      const ids = new Set((request.query.ids ?? '').split(',').filter(Boolean))
+      if (ids.size === 0) return fail('请选择要取消的收藏')
+      const collections = collectionsOf(ctx.state(), user)
+      const kept = collections.filter((entry) => !ids.has(entry.bizId))
+      collections.splice(0, collections.length, ...kept)
+      return ok(null, '已取消收藏')
+    }),
+  )
+
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppMyCollection/getMyCollection`,
+    ctx.signedIn(async (request, user) => {
+      const state = ctx.state()
+      const records = collectionsOf(state, user).flatMap((entry) => {
+        const record = findTender(state, entry.bizId)
+        return record && matchesSearch(record, request.body?.tenderNo)
+          ? [{ ...record, isCollection: '01', collectionTime: entry.collectionTime }]
+          : []
+      })
+      return ok(paginate(records, request.body?.pageNo, request.body?.pageSize))
+    }),
+  )
+
+  // --- browsing history ---
+  app.post<{ Body: PageBody | undefined }>(
+    `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`,
+    ctx.signedIn(async (request, user) => {
+      const state = ctx.state()
+      const records = historyOf(state, user).flatMap((entry) => {
+        const record = findTender(state, entry.bizId)
+        return record && matchesSearch(record, request.body?.tenderNo) ? [{ ...record, browseTime: entry.browseTime }] : []
+      })
+      return ok(paginate(marked(state, user, records), request.body?.pageNo, request.body?.pageSize))
+    }),
+  )
+
+  app.post<{ Body: { bizId?: string; packId?: string; stageId?: string; tenderId?: string } | undefined }>(
+    `${DESK}/app/commonAppMyBrowseHistory/saveMyBrowseHistory`,
+    ctx.signedIn(async (request, user) => {
+      const bizId = request.body?.bizId ?? ''
+      if (!findTender(ctx.state(), bizId)) return fail('浏览的项目不存在')
+      const history = historyOf(ctx.state(), user)
+      const kept = history.filter((entry) => entry.bizId !== bizId)
+      history.splice(0, history.length, { bizId, browseTime: now() }, ...kept)
+      return ok(null)
+    }),
+  )
+}
+
+export default register

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { seedUsers } from '../fixtures/users'
+import { LOGIN_RAND_CODE } from './commonLogin'
+
+const API = '/bidprocurement'
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+const [supplier, temp] = seedUsers()
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+})
+
+function post(path: string, body?: unknown, token = '') {
+  return app
+    .inject({
+      method: 'POST',
+      url: API + path,
+      headers: { 'x-auth-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    })
+    .then((response) => response.json())
+}
+
+const loginForm = (userName: string, password: string, randCode = LOGIN_RAND_CODE) => ({
+  userName,
+  password,
+  isForceLogin: '00',
+  loginType: '00',
+  toolType: '07',
+  randCode,
+})
+
+async function signIn(user = supplier): Promise<string> {
+  const answer = await post('/common-login/login/login', loginForm(user.userName, b64(user.password)))
+  return answer.data.accessToken
+}
+
+describe('sign-in', () => {
+  it.each([supplier, temp])('signs $userName in with the Base64 password: one organisation, one role', async (user) => {
+    const answer = await post('/common-login/login/login', loginForm(user.userName, b64(user.password)))
+    expect(answer.header.ret).toBe('0')
+    expect(answer.data).toEqual({ accessToken: expect.stringMatching(/^[0-9a-f]{48}$/), orgNum: 1, rolNum: 1 })
+  })
+
+  it.each([
+    ['a wrong password', loginForm('supplier01', b64('Wrong@2026')), '用户名或密码错误'],
+    ['the password in plain text', loginForm('supplier01', supplier.password), '用户名或密码错误'],
+    ['an unknown user', loginForm('nobody01', b64(supplier.password)), '用户名或密码错误'],
+    ['another captcha value', loginForm('supplier01', b64(supplier.password), '0000'), '验证码错误'],
+    ['no user name', loginForm('', b64(supplier.password)), '用户名或密码不能为空'],
+  ])('refuses %s', async (_name, body, msg) => {
+    const answer = await post('/common-login/login/login', body)
+    expect(answer.header).toEqual({ ret: '1', msg })
+  })
+})
+
+describe('the user record', () => {
+  it('belongs to the token and never carries the password', async () => {
+    const token = await signIn(temp)
+    const answer = await post('/common-login/login/getUserInfo', {}, token)
+    expect(answer.data).toMatchObject({
+      id: temp.id,
+      userName: 'tempsupplier',
+      currentRol: { roleCode: 'TEMP_SUPPLIER' },
+      currentDepart: { id: temp.departid, departname: temp.departName },
+    })
+    expect(JSON.stringify(answer)).not.toContain(temp.password)
+    expect(answer.data).not.toHaveProperty('password')
+  })
+
+  it('answers "1000" without a known token', async () => {
+    const answer = await post('/common-login/login/getUserInfo', {}, 'tok-unknown')
+    expect(answer.header.ret).toBe('1000')
+  })
+
+  it('gives an empty avatar path until one is uploaded', async () => {
+    const token = await signIn()
+    await expect(post('/common-user/user/user/queryUserAvatar', {}, token)).resolves.toMatchObject({ header: { ret: '0' }, data: '' })
+  })
+})
+
+describe('sign-out', () => {
+  it('ends the token, and a second sign-out is no error', async () => {
+    const token = await signIn()
+    await expect(post('/common-login/login/logoutRest', {}, token)).resolves.toMatchObject({ header: { ret: '0' } })
+    await expect(post('/common-login/login/getUserInfo', {}, token)).resolves.toMatchObject({ header: { ret: '1000' } })
+    await expect(post('/common-login/login/logoutRest', {}, token)).resolves.toMatchObject({ header: { ret: '0' } })
+  })
+
+  it('leaves the other sessions alone', async () => {
+    const mine = await signIn()
+    const theirs = await signIn(temp)
+    await post('/common-login/login/logoutRest', {}, mine)
+    await expect(post('/common-login/login/getUserInfo', {}, theirs)).resolves.toMatchObject({ header: { ret: '0' } })
+  })
+})
+
+describe('captcha image', () => {
+  it('is a small image fetched without the token', async () => {
+    const response = await app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toContain('image/svg+xml')
+    expect(response.body).toMatch(/^<svg/)
+  })
+})

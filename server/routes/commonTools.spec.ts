@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { seedUsers } from '../fixtures/users'
+import { LOGIN_RAND_CODE } from './commonLogin'
+
+const [supplier] = seedUsers()
+let app: FastifyInstance
+let token = ''
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+  const login = await app.inject({
+    method: 'POST',
+    url: '/bidprocurement/common-login/login/login',
+    payload: {
+      userName: supplier.userName,
+      password: Buffer.from(supplier.password).toString('base64'),
+      isForceLogin: '00',
+      loginType: '00',
+      toolType: '07',
+      randCode: LOGIN_RAND_CODE,
+    },
+  })
+  token = login.json().data.accessToken
+})
+afterAll(() => app.close())
+
+async function call(method: 'GET' | 'POST', url: string, body?: object) {
+  const response = await app.inject({
+    method,
+    url: '/bidprocurement' + url,
+    headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
+    payload: body ? JSON.stringify(body) : undefined,
+  })
+  return response.json()
+}
+
+describe('tools service', () => {
+  it.each([
+    ['tenderMethod', '询比采购'],
+    ['supplierCertificateTypeGroup', '质量管理体系认证'],
+    ['membershipLevelTypeGroup', '黄金'],
+  ])('initWebTypeGroup of %s answers the group', async (code, name) => {
+    const answer = await call('POST', `/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=${code}`)
+    expect(answer.data.typegroupcode).toBe(code)
+    expect(answer.data.typeList.map((item: { typename: string }) => item.typename)).toContain(name)
+  })
+
+  it('initWebTypeGroup of an unknown code is refused', async () => {
+    const answer = await call('POST', '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=nope')
+    expect(answer.header).toEqual({ ret: '1', msg: '字典分组不存在' })
+  })
+
+  it('gives the catalogue one level at a time', async () => {
+    const body = { categoryName: '', webPlanSite: '' }
+    const roots = await call('POST', '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree', body)
+    expect(roots.data.map((node: { categoryName: string }) => node.categoryName)).toEqual(['铸造原辅材料', '铸造装备', '铸件毛坯'])
+    const children = await call('POST', '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree', { ...body, parentId: 'cat-0102' })
+    expect(children.data.every((node: { categoryIsLeaf: string }) => node.categoryIsLeaf === '0')).toBe(true)
+  })
+
+  it('answers the configuration text of one type', async () => {
+    const answer = await call('POST', '/common-tools/systemConfig/getSystemConfigByConfigType?configType=invoice-policy', {})
+    expect(answer.data).toHaveLength(1)
+    expect(answer.data[0].configType).toBe('invoice-policy')
+  })
+})
+
+describe('user organisation service', () => {
+  it('looks up the registered facts by organisation name', async () => {
+    const answer = await call('POST', '/common-user/user/user/getOrgBaseInfoByDepartName', {
+      departId: supplier.departid,
+      departName: supplier.departName,
+    })
+    expect(answer.data.businesslicence).toBe('91130100MA0CXKQ71X')
+  })
+
+  it('adds business handlers up to three and deletes one', async () => {
+    const add = () => call('GET', '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory')
+    for (let i = 0; i < 3; i++) expect((await add()).header.ret).toBe('0')
+    expect((await add()).header.msg).toBe('业务经办人最多三位')
+    expect((await call('GET', '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory?id=none')).header.ret).toBe('1')
+  })
+
+  it('gives the basic-information record of the supplier', async () => {
+    const answer = await call('POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', { departId: '', declarationId: '', isViewPage: '' })
+    expect(answer.data.info).toMatchObject({ id: 'dinfo-hy-001', departId: 'org-hy-001' })
+  })
+})

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { seedUsers } from '../fixtures/users'
+import { LOGIN_RAND_CODE } from './commonLogin'
+import { SMS_CODE } from './commonUser'
+
+const [supplier, temp] = seedUsers()
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+})
+
+async function post(path: string, body?: object, token = '') {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/bidprocurement' + path,
+    headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
+    payload: body ? JSON.stringify(body) : undefined,
+  })
+  return response.json()
+}
+
+async function signIn(userName: string, password: string): Promise<string> {
+  const answer = await post('/common-login/login/login', {
+    userName,
+    password: b64(password),
+    isForceLogin: '00',
+    loginType: '00',
+    toolType: '07',
+    randCode: LOGIN_RAND_CODE,
+  })
+  return answer.data?.accessToken ?? ''
+}
+
+describe('declaration steps', () => {
+  it.each([
+    [supplier, ['01', '01', '01']],
+    [temp, ['01', '00', '00']],
+  ])('of %s', async (user, statuses) => {
+    const token = await signIn(user.userName, user.password)
+    const answer = await post('/common-user/user/depart/getSupplierStatus?departId=', undefined, token)
+    expect(answer.data.map((step: { status: string }) => step.status)).toEqual(statuses)
+  })
+})
+
+describe('invoice titles', () => {
+  it('adds a title, makes it the default and deletes it', async () => {
+    const token = await signIn(supplier.userName, supplier.password)
+    const list = () => post('/common-user/user/invoice/getSupplierInvoiceList', { pageNo: 1, pageSize: 10 }, token)
+    const saved = await post(
+      '/common-user/user/invoice/addOrUpdateSupplierInvoiceInfo',
+      { id: '', invoiceType: '00', isPersonalOrCompany: '00', departName: '山西金鼎精密铸件厂', isDefault: '01', consigneeEmail: 'a@b.cn' },
+      token,
+    )
+    expect(saved.header.ret).toBe('0')
+    const after = (await list()).data
+    expect(after.total).toBe(3)
+    expect(after.records[0]).toMatchObject({ invoiceTitle: '山西金鼎精密铸件厂', isDefault: '01' })
+    expect(after.records.filter((t: { isDefault: string }) => t.isDefault === '01')).toHaveLength(1)
+    await post('/common-user/user/invoice/updateInvoiceDefaultByInvoiceId', { invoiceId: 'inv-001' }, token)
+    const check = await post('/common-user/user/invoice/checkInvoiceInfoByInvoiceId', { invoiceId: 'inv-001' }, token)
+    expect(check.data.isDefault).toBe('01')
+    await post('/common-user/user/invoice/deleteInvoiceByInvoiceId', { invoiceId: after.records[0].id }, token)
+    expect((await list()).data.total).toBe(2)
+  })
+})
+
+describe('passwords and registration', () => {
+  it('recovers a password with the SMS code, and the new one signs in', async () => {
+    const request = { userName: temp.userName, phoneNumber: temp.mobilePhone }
+    expect((await post('/common-user/user/user/sendAliyunRetrieveCipherCode', request)).header.ret).toBe('0')
+    const form = { type: '00', ...request, password: 'Neu@2026pw', repeatPassword: 'Neu@2026pw', code: SMS_CODE, cipher: b64('Neu@2026pw') }
+    expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', { ...form, code: '0000' })).header.msg).toBe('验证码错误或已失效')
+    expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', form)).header.ret).toBe('0')
+    expect(await signIn(temp.userName, 'Neu@2026pw')).not.toBe('')
+  })
+
+  it('changes the password only with the right old one', async () => {
+    const token = await signIn(supplier.userName, supplier.password)
+    const form = { id: supplier.id, userName: supplier.userName, password: b64('Neu@2026pw'), repeatPassword: b64('Neu@2026pw') }
+    const wrong = await post('/common-user/user/user/resetPasswordOfUser', { ...form, oldPassword: b64('falsch') }, token)
+    expect(wrong.header.msg).toBe('原密码错误')
+    const right = await post('/common-user/user/user/resetPasswordOfUser', { ...form, oldPassword: b64(supplier.password) }, token)
+    expect(right.header.ret).toBe('0')
+  })
+
+  it.each([
+    [{ userName: supplier.userName }, '1'],
+    [{ userName: 'freshname1' }, '0'],
+    [{ orgName: supplier.departName }, '1'],
+    [{ mobilePhone: '13700000000' }, '0'],
+  ])('checkRegisterInfo of %j gives %s', async (body, taken) => {
+    expect((await post('/common-user/user/registerCenter/checkRegisterInfo', body)).data).toBe(taken)
+  })
+
+  it('registers a temporary supplier whose token signs in at once', async () => {
+    const image = await app.inject({ method: 'GET', url: '/bidprocurement/common-login/login/randCodeImage?type=expertRegister&a=2' })
+    // The captcha image spells its code in one <text> per character.
+    const code = [...image.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('')
+    const answer = await post('/common-user/user/registerCenter/submitRegisterTemp', {
+      source: '01',
+      orgName: '天津新铸机械有限公司',
+      userName: 'xinzhu01',
+      password: b64('Xinzhu@2026'),
+      rePwd: 'Xinzhu@2026',
+      realName: '赵新',
+      mobilePhone: '13600001111',
+      email: 'zhaox@xinzhu.cn',
+      randCode: code,
+      verificationCode: '',
+    })
+    expect(answer.header.ret).toBe('0')
+    const info = await post('/common-login/login/getUserInfo', {}, answer.data.token)
+    expect(info.data).toMatchObject({ userName: 'xinzhu01', currentRol: { roleCode: 'TEMP_SUPPLIER' } })
+  })
+})
+
+describe('organisations', () => {
+  it('gives one level of the purchasing-unit tree at a time', async () => {
+    const token = await signIn(supplier.userName, supplier.password)
+    const tree = (parentId: string | null, excludeIds = '') =>
+      post('/common-user/user/organization/getOrganizationTree', { categoryName: '', parentId, webPlanSite: '', orgTypes: ['1'], excludeIds }, token)
+    expect((await tree(null)).data.map((n: { id: string }) => n.id)).toEqual(['org-zz', 'org-hb', 'org-jn'])
+    expect((await tree('org-zz', 'org-zz-01')).data).toEqual([
+      { id: 'org-zz-02', departname: '中铸重工精密铸件公司', existLeaf: '1', parentId: 'org-zz' },
+    ])
+  })
+
+  it('keeps a business licence to the organisation that holds it', async () => {
+    const token = await signIn(temp.userName, temp.password)
+    const taken = await post('/common-user/user/depart/checkDepartInfo', { businesslicence: '91130100MA0CXKQ71X', departInfoId: '' }, token)
+    expect(taken.header.ret).toBe('1')
+    const own = await post('/common-user/user/depart/checkDepartInfo', { businesslicence: '91140700MA0KJD2X3P', departInfoId: '' }, token)
+    expect(own.header.ret).toBe('0')
+  })
+})

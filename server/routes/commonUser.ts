@@ -1,0 +1,239 @@
+import { randomBytes } from 'node:crypto'
+import type { RouteModule } from '../context'
+import { fail, ok, paginate } from '../envelope'
+import { table, type ServerState } from '../state'
+import type { SeedUser } from '../fixtures/users'
+import { seedInvoiceTitles, type InvoiceTitleRecord } from '../fixtures/invoices'
+import { orgBaseInfo, organizations } from '../fixtures/organizations'
+import { fromBase64, issuedRandCodes } from './commonLogin'
+
+const USER = '/common-user/user'
+
+/** The code every SMS of the stand-in carries. */
+export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
+
+type Body = Record<string, unknown> | undefined
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+function invoiceTitlesOf(state: ServerState, user: SeedUser): InvoiceTitleRecord[] {
+  const byUser = table(state, 'invoiceTitles', () => new Map(Object.entries(seedInvoiceTitles())))
+  if (!byUser.has(user.id)) byUser.set(user.id, [])
+  return byUser.get(user.id) as InvoiceTitleRecord[]
+}
+
+/** Phones that asked for a recovery code, with the user name they gave. */
+function sentCodes(state: ServerState): Map<string, string> {
+  return table(state, 'sentSmsCodes', () => new Map<string, string>())
+}
+
+/** Declaration steps: a temporary supplier has filed nothing yet, a supplier has passed. */
+function stepsOf(user: SeedUser) {
+  const done = user.roleCode !== 'TEMP_SUPPLIER'
+  return [
+    { name: '注册账号', status: '01', requestUrl: '' },
+    { name: '填写申报信息', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-edit' },
+    { name: '提交审核', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-detail' },
+  ]
+}
+
+const INVOICE_FIELDS = [
+  'invoiceType',
+  'isPersonalOrCompany',
+  'departName',
+  'taxpayerIdentificationNumber',
+  'taxpayertel',
+  'taxpayeraddr',
+  'bankname',
+  'bankaccount',
+  'isDefault',
+  'consigneeEmail',
+] as const
+
+function blankTitle(id: string): InvoiceTitleRecord {
+  const record = { id, invoiceTitle: '' } as Partial<InvoiceTitleRecord>
+  for (const field of INVOICE_FIELDS) record[field] = ''
+  return record as InvoiceTitleRecord
+}
+
+/** The organisation that holds a business licence number. */
+function licenceHolder(licence: string): string | undefined {
+  return Object.entries(orgBaseInfo).find(([, info]) => info.businesslicence === licence)?.[0]
+}
+
+const register: RouteModule = (app, ctx) => {
+  app.post<{ Querystring: { departId?: string } }>(
+    `${USER}/depart/getSupplierStatus`,
+    ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
+  )
+
+  // --- invoice titles ---
+  app.post<{ Body: Body }>(
+    `${USER}/invoice/getSupplierInvoiceList`,
+    ctx.signedIn(async (request, user) =>
+      ok(paginate(invoiceTitlesOf(ctx.state(), user), request.body?.pageNo, request.body?.pageSize)),
+    ),
+  )
+
+  app.post<{ Body: Body }>(
+    `${USER}/invoice/checkInvoiceInfoByInvoiceId`,
+    ctx.signedIn(async (request, user) => {
+      const title = invoiceTitlesOf(ctx.state(), user).find((t) => t.id === request.body?.invoiceId)
+      return title ? ok({ ...title }) : fail('发票抬头不存在')
+    }),
+  )
+
+  app.post<{ Body: Body }>(
+    `${USER}/invoice/addOrUpdateSupplierInvoiceInfo`,
+    ctx.signedIn(async (request, user) => {
+      const body = request.body ?? {}
+      const departName = text(body.departName)
+      if (!departName) return fail('发票抬头不能为空')
+      const titles = invoiceTitlesOf(ctx.state(), user)
+      const id = text(body.id)
+      const existing = id ? titles.find((t) => t.id === id) : undefined
+      if (id && !existing) return fail('发票抬头不存在')
+      const record = existing ?? blankTitle('inv-' + randomBytes(6).toString('hex'))
+      for (const field of INVOICE_FIELDS) record[field] = text(body[field])
+      record.invoiceType ||= '00'
+      record.isPersonalOrCompany ||= '00'
+      record.isDefault = record.isDefault === '01' ? '01' : '00'
+      record.invoiceTitle = departName
+      if (record.isDefault === '01') for (const other of titles) if (other !== record) other.isDefault = '00'
+      if (!existing) titles.unshift(record)
+      return ok(null, '保存成功')
+    }),
+  )
+
+  app.post<{ Body: Body }>(
+    `${USER}/invoice/deleteInvoiceByInvoiceId`,
+    ctx.signedIn(async (request, user) => {
+      const titles = invoiceTitlesOf(ctx.state(), user)
+      const index = titles.findIndex((t) => t.id === request.body?.invoiceId)
+      if (index < 0) return fail('发票抬头不存在')
+      titles.splice(index, 1)
+      return ok(null, '删除成功')
+    }),
+  )
+
+  app.post<{ Body: Body }>(
+    `${USER}/invoice/updateInvoiceDefaultByInvoiceId`,
+    ctx.signedIn(async (request, user) => {
+      const titles = invoiceTitlesOf(ctx.state(), user)
+      const chosen = titles.find((t) => t.id === request.body?.invoiceId)
+      if (!chosen) return fail('发票抬头不存在')
+      for (const title of titles) title.isDefault = title === chosen ? '01' : '00'
+      return ok(null, '设置成功')
+    }),
+  )
+
+  // --- passwords ---
+  app.post<{ Body: Body }>(`${USER}/user/sendAliyunRetrieveCipherCode`, async (request) => {
+    const userName = text(request.body?.userName)
+    const phoneNumber = text(request.body?.phoneNumber)
+    const user = ctx.state().users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
+    if (!user) return fail('用户名与手机号不匹配')
+    sentCodes(ctx.state()).set(phoneNumber, userName)
+    return ok(null, '验证码已发送')
+  })
+
+  app.post<{ Body: Body }>(`${USER}/user/retrieveCipherCodeByPhoneCode`, async (request) => {
+    const body = request.body ?? {}
+    const userName = text(body.userName)
+    const phoneNumber = text(body.phoneNumber)
+    const codes = sentCodes(ctx.state())
+    if (codes.get(phoneNumber) !== userName || body.code !== SMS_CODE) return fail('验证码错误或已失效')
+    const password = fromBase64(body.cipher)
+    if (!password || password !== body.password || body.password !== body.repeatPassword) return fail('两次输入的密码不一致')
+    const user = ctx.state().users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
+    if (!user) return fail('用户不存在')
+    user.password = password
+    codes.delete(phoneNumber)
+    return ok(null, '密码已重置')
+  })
+
+  app.post<{ Body: Body }>(
+    `${USER}/user/resetPasswordOfUser`,
+    ctx.signedIn(async (request, user) => {
+      const body = request.body ?? {}
+      if (body.id !== user.id) return fail('只能修改本人的密码')
+      if (fromBase64(body.oldPassword) !== user.password) return fail('原密码错误')
+      const password = fromBase64(body.password)
+      if (!password || password !== fromBase64(body.repeatPassword)) return fail('两次输入的密码不一致')
+      user.password = password
+      return ok(null, '修改成功')
+    }),
+  )
+
+  // --- organisations and registration ---
+  app.post<{ Body: Body }>(
+    `${USER}/depart/checkDepartInfo`,
+    ctx.signedIn(async (request, user) => {
+      const licence = text(request.body?.businesslicence)
+      if (!licence) return fail('统一社会信用代码不能为空')
+      const holder = licenceHolder(licence)
+      if (holder && holder !== user.departName) return fail('该统一社会信用代码已被其他供应商使用')
+      return ok(null)
+    }),
+  )
+
+  app.post<{ Body: Body }>(`${USER}/registerCenter/checkRegisterInfo`, async (request) => {
+    const body = request.body ?? {}
+    const users = ctx.state().users
+    const taken =
+      ('orgName' in body && users.some((u) => u.departName === text(body.orgName))) ||
+      ('userName' in body && users.some((u) => u.userName === text(body.userName))) ||
+      ('mobilePhone' in body && users.some((u) => u.mobilePhone === text(body.mobilePhone)))
+    return ok(taken ? '1' : '0')
+  })
+
+  app.post<{ Body: Body }>(`${USER}/registerCenter/submitRegisterTemp`, async (request) => {
+    const body = request.body ?? {}
+    const state = ctx.state()
+    const [orgName, userName, realName, mobilePhone, email] = ['orgName', 'userName', 'realName', 'mobilePhone', 'email'].map(
+      (field) => text(body[field]),
+    )
+    if (!orgName || !userName || !realName || !mobilePhone || !email) return fail('请完整填写注册信息')
+    const randCode = text(body.randCode).toUpperCase()
+    if (!randCode || !issuedRandCodes(state).includes(randCode)) return fail('图形验证码错误')
+    const password = fromBase64(body.password)
+    if (!password || password !== body.rePwd) return fail('两次输入的密码不一致')
+    if (state.users.some((u) => u.departName === orgName)) return fail('该供应商名称已被注册')
+    if (state.users.some((u) => u.userName === userName)) return fail('该用户名已被注册')
+    if (state.users.some((u) => u.mobilePhone === mobilePhone)) return fail('手机号码已被注册')
+    const companyId = 'org-' + randomBytes(5).toString('hex')
+    const user: SeedUser = {
+      id: 'u-' + randomBytes(6).toString('hex'),
+      userName,
+      password,
+      realName,
+      mobilePhone,
+      email,
+      companyId,
+      departid: companyId,
+      roleCode: 'TEMP_SUPPLIER',
+      departName: orgName,
+    }
+    state.users.push(user)
+    const token = randomBytes(24).toString('hex')
+    state.sessions.set(token, user.id)
+    return ok({ token }, '注册成功')
+  })
+
+  app.post<{ Body: Body }>(
+    `${USER}/organization/getOrganizationTree`,
+    ctx.signedIn(async (request) => {
+      const body = request.body ?? {}
+      const parentId = text(body.parentId) || null
+      const types = Array.isArray(body.orgTypes) ? body.orgTypes.map(String) : []
+      const excluded = new Set(text(body.excludeIds).split(',').filter(Boolean))
+      return ok(
+        organizations
+          .filter((org) => org.parentId === parentId && (types.length === 0 || types.includes(org.orgType)) && !excluded.has(org.id))
+          .map(({ id, departname, existLeaf, parentId: parent }) => ({ id, departname, existLeaf, parentId: parent })),
+      )
+    }),
+  )
+}
+
+export default register

@@ -1,0 +1,17 @@
+import type { RouteModule } from '../context'
+import { ok } from '../envelope'
+import { table, type ServerState } from '../state'
+
+/** The stored avatar path of each user, by user id; the avatar upload writes it. */
+export function avatarPaths(state: ServerState): Map<string, string> {
+  return table(state, 'avatarPaths', () => new Map<string, string>())
+}
+
+const register: RouteModule = (app, ctx) => {
+  app.post(
+    '/common-user/user/user/queryUserAvatar',
+    ctx.signedIn((_request, user) => ok(avatarPaths(ctx.state()).get(user.id) ?? '')),
+  )
+}
+
+export default register

@@ -1,0 +1,3 @@
+export * from './validators'
+export { isEmail, isLengthInRange, isMobile } from './valueTests'
+export { vantRule, type VantRuleOptions } from './vantRule'

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/testing/mountPage'
+import { loadStorage, storage } from '@/platform/device/storage'
+import UpgradePopup from './upgrade-popup.vue'
+
+const { navigateBack, openExternal } = vi.hoisted(() => ({
+  navigateBack: vi.fn(),
+  openExternal: vi.fn(async (href: string | null | undefined, options?: { httpsOnly?: boolean }) =>
+    Boolean(href?.startsWith('https://') || (!options?.httpsOnly && href?.startsWith('http://'))),
+  ),
+}))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateBack }))
+vi.mock('@/common/html/openExternal', () => ({ openExternal }))
+
+const release = {
+  update: true,
+  versionNum: '2.1.0',
+  content: '1. 新增报名进度提醒\n2. 修复已知问题',
+  downloadUrl: 'https://download.kestrane-zc.example/app/kestrane-supplier-2.1.0.apk',
+}
+
+async function open(record: unknown) {
+  const data = new Map<string, string>(record === undefined ? [] : [['__package_info__', JSON.stringify(record)]])
+  await loadStorage({
+    keys: async () => ({ keys: [...data.keys()] }),
+    get: async ({ key }) => ({ value: data.get(key) ?? null }),
+    set: async ({ key, value }) => void data.set(key, value),
+    remove: async ({ key }) => void data.delete(key),
+  })
+  const page = mountPage(UpgradePopup, 'pages/appUpdate/upgrade-popup', { local_storage_key: '__package_info__', platform: 'android' })
+  await flushPromises()
+  return page
+}
+
+const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: string) =>
+  wrapper.findAll('button').find((b) => b.text() === label)
+
+describe('upgrade page', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('offers the pending version and opens its https address outside the app', async () => {
+    const { wrapper } = await open(release)
+    expect(wrapper.text()).toContain('v2.1.0')
+    expect(wrapper.text()).toContain('修复已知问题')
+    await button(wrapper, '立即更新')!.trigger('click')
+    await flushPromises()
+    expect(openExternal).toHaveBeenCalledWith(release.downloadUrl, { httpsOnly: true })
+    expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('refuses an address that is not https and says so', async () => {
+    const { wrapper } = await open({ ...release, downloadUrl: 'http://download.kestrane-zc.example/app.apk' })
+    await button(wrapper, '立即更新')!.trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('下载地址无效，请前往应用商店更新')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('cannot be dismissed when the update is required', async () => {
+    const { wrapper, entry } = await open({ ...release, forceUpdate: true })
+    expect(button(wrapper, '以后再说')).toBeUndefined()
+    expect([...entry.backPressHandlers].map((handler) => handler())).toEqual([true])
+  })
+
+  it('closes at once when no pending record is stored', async () => {
+    await open(undefined)
+    expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('removes the pending record when it closes', async () => {
+    const { fire } = await open(release)
+    fire('unload')
+    expect(storage.getSync('__package_info__')).toBe('')
+  })
+})
