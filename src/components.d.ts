@@ -11,17 +11,25 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Banner: typeof import('./components/common/banner/Banner.vue')['default']
     CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']
     ColorTab: typeof import('./components/common/tab/ColorTab.vue')['default']
+    ConfigText: typeof import('./components/richText/ConfigText.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
+    JoinBar: typeof import('./components/tender/JoinBar.vue')['default']
     ListCell: typeof import('./components/common/listCell/ListCell.vue')['default']
     ListView: typeof import('./components/common/listView/ListView.vue')['default']
     Navbar: typeof import('./components/common/navbar/Navbar.vue')['default']
+    PayView: typeof import('./components/common/payView/PayView.vue')['default']
+    PdfViewer: typeof import('./components/common/pdfViewer/PdfViewer.vue')['default']
     PreviewDownload: typeof import('./components/common/updownload/PreviewDownload.vue')['default']
     RichText: typeof import('./components/richText/RichText.vue')['default']
+    Steps: typeof import('./components/common/steps/Steps.vue')['default']
+    SupNavbar: typeof import('./components/common/declareNavbar/SupNavbar.vue')['default']
     Tab: typeof import('./components/common/tab/Tab.vue')['default']
     TenderCard: typeof import('./components/tender/TenderCard.vue')['default']
+    TenderDocument: typeof import('./components/tender/TenderDocument.vue')['default']
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
     Upload: typeof import('./components/common/updownload/Upload.vue')['default']
     VanButton: typeof import('vant/es')['Button']
@@ -31,6 +39,9 @@ declare module 'vue' {
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanIcon: typeof import('vant/es')['Icon']
+    VanImage: typeof import('vant/es')['Image']
+    VanNavBar: typeof import('vant/es')['NavBar']
     VanSearch: typeof import('vant/es')['Search']
+    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

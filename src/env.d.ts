@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** The fixed captcha value the sign-in sends; the page shows no captcha. */
   readonly VITE_LOGIN_RAND_CODE?: string
+  /** The membership payment page the web-view page opens. */
+  readonly VITE_MEMBERSHIP_PAYMENT_URL?: string
 }
 
 declare module '*.vue' {

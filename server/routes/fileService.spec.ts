@@ -5,7 +5,9 @@ import multipart from '@fastify/multipart'
 import { createContext } from '../context'
 import { createState, type ServerState } from '../state'
 import fileService, { fileTable, splitName, storageSegments } from './fileService'
+import { readFileSync } from 'node:fs'
 import { fixtureFiles } from '../fixtures/files/manifest'
+import { fixtureDocuments } from '../fixtures/makeFixtures'
 
 const API = '/bidprocurement/common-tools/tools/commonUpload'
 const TOKEN = 'tok-supplier'
@@ -145,6 +147,14 @@ describe('file service: reading stored files', () => {
     expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent('法定代表人授权委托书.pdf')}`)
     expect((await fetch(`${base}${API}/downLoadFile?fileId=${template.fileId}&fileType=x`, { headers: { 'X-AUTH-TOKEN': TOKEN } })).status).toBe(404)
   })
+})
+
+it('keeps the committed fixture files in step with the script that makes them', () => {
+  for (const doc of fixtureDocuments) {
+    expect(readFileSync(new URL(`../fixtures/files/${doc.name}`, import.meta.url)).equals(doc.bytes()), doc.name).toBe(true)
+  }
+  const named = new Set(fixtureDocuments.map((doc) => doc.name))
+  for (const file of fixtureFiles()) expect(named.has(file.fixture), file.fixture).toBe(true)
 })
 
 describe('file names', () => {

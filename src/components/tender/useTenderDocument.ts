@@ -8,7 +8,7 @@ import { HttpError, type HttpResult } from '@/common/http'
 import { onHide, onShow } from '@/platform'
 import { router, useRoute } from '@/router'
 import type { BrowseHistoryRecord, FileRecord } from '@/types'
-import { browseRecordOf, getFileTypeParams, htmlSourceOf, type HtmlSources } from './tenderDocument'
+import { browseRecordOf, getFileTypeParams, htmlSourceOf, type HtmlSources } from './documentSource'
 
 /** What a document page shows: a PDF of the file service, procurement HTML, or nothing. */
 export type DocumentKind = 'pdf' | 'html' | null

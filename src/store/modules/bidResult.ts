@@ -1,19 +1,27 @@
 import type { Module } from 'vuex'
-import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
-import type { TenderListItem, TenderPageQuery } from '@/types'
+import { commonDeskApi } from '@/api/commonDesk'
+import type { HttpResult } from '@/common/http'
+import type { PageResult, TenderListItem, TenderPageQuery } from '@/types'
 import type { RootState } from '../types'
 
-export interface BidResultState {
-  winBulletin: TenderListItem[]
+/** A result bulletin: a tender record with the bulletin's own title. */
+export interface WinBulletinItem extends TenderListItem {
+  title?: string
 }
 
-export type BidResultModuleDeps = Pick<CommonDeskApi, 'getWinBulletin'>
+export interface BidResultState {
+  winBulletin: WinBulletinItem[]
+}
+
+export interface BidResultModuleDeps {
+  getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
+}
 
 export function createBidResultModule(desk: BidResultModuleDeps): Module<BidResultState, RootState> {
   return {
     state: () => ({ winBulletin: [] }),
     mutations: {
-      SET_WIN_BULLETIN(state, list: TenderListItem[]) {
+      SET_WIN_BULLETIN(state, list: WinBulletinItem[]) {
         state.winBulletin = list
       },
     },

@@ -44,7 +44,7 @@ const fromText = (result: HttpResult<string>) => (result ? textOf(result.data) :
  */
 export function htmlSourceOf(
   bulletinType: string | undefined,
-  query: Pick<DetailQuery, 'bizId' | 'packId'>,
+  query: Partial<Pick<DetailQuery, 'bizId' | 'packId'>>,
   sources: HtmlSources,
 ): (() => Promise<string | null>) | null {
   const packId = query.packId ?? ''

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { seedUsers } from '../fixtures/users'
+import { HOSTILE_BULLETIN_ID, seedTenders } from '../fixtures/tenders'
+import { LOGIN_RAND_CODE } from './commonLogin'
+
+const API = '/bidprocurement'
+const [supplier] = seedUsers()
+const tenders = seedTenders()
+
+let app: FastifyInstance
+let token = ''
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+  const login = await app.inject({
+    method: 'POST',
+    url: API + '/common-login/login/login',
+    payload: {
+      userName: supplier.userName,
+      password: Buffer.from(supplier.password).toString('base64'),
+      isForceLogin: '00',
+      loginType: '00',
+      toolType: '07',
+      randCode: LOGIN_RAND_CODE,
+    },
+  })
+  token = login.json().data.accessToken
+})
+
+async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, auth = token) {
+  const response = await app.inject({ method, url: API + path, query, headers: { 'x-auth-token': auth } })
+  return response
+}
+
+const find = (type: string, methods: string[]) => tenders.find((r) => r.bulletinType === type && methods.includes(r.tenderMethod))!
+const procurement = ['11', '12', '13', '14']
+const bidding = ['00', '01']
+
+describe('procurement documents', () => {
+  it.each([
+    ['01', 'POST', '/procurement-bulletin/procurementBulletin/viewProcurementBulletin', 'packId', (d: { contentText: string }) => d.contentText],
+    ['02', 'POST', '/procurement-bulletin/procurementBulletin/changeBulletinHtmlById', 'id', (d: string) => d],
+    ['05', 'GET', '/procurement-result/procurementPublicity/getTemplateById', 'id', (d: string) => d],
+    ['06', 'POST', '/procurement-invitation/procurementInvitation/invitationReplyLetter', 'packId', (d: { contentText: string }) => d.contentText],
+  ] as const)('type %s: %s %s by %s gives the bulletin as HTML', async (type, method, path, key, html) => {
+    const record = find(type, procurement)
+    const value = key === 'packId' ? record.packId : record.bizId || record.id
+    const answer = (await call(method, path, { [key]: value })).json()
+    expect(answer.header.ret).toBe('0')
+    expect(html(answer.data)).toContain(`<h2>${record.title}</h2>`)
+    expect(html(answer.data)).toContain('<table>')
+  })
+
+  it('refuses an unknown document and answers "1000" without a sign-in', async () => {
+    const path = '/procurement-bulletin/procurementBulletin/viewProcurementBulletin'
+    expect((await call('POST', path, { packId: 'nope' })).json().header.ret).toBe('1')
+    expect((await call('POST', path, { packId: find('01', procurement).packId }, '')).json().header.ret).toBe('1000')
+  })
+
+  it('the hostile bulletin carries the markup the app must keep inert', async () => {
+    const record = tenders.find((r) => r.id === HOSTILE_BULLETIN_ID)!
+    expect(record).toMatchObject({ bulletinType: '01', tenderMethod: '11' })
+    const { data } = (await call('POST', '/procurement-bulletin/procurementBulletin/viewProcurementBulletin', { packId: record.packId })).json()
+    for (const part of ['<script>', 'onerror=', 'javascript:', '<iframe', 'position:fixed']) expect(data.contentText).toContain(part)
+  })
+})
+
+describe('bidding PDFs', () => {
+  it.each([
+    ['01', 'bulletin_template_pdf_base'],
+    ['05', 'win_bid_result_bulletin_content'],
+  ])('a type %s bulletin lists its PDF of %s, and the PDF is served', async (type, fileType) => {
+    const record = find(type, bidding)
+    const files = (
+      await call('GET', '/common-tools/tools/commonUpload/getFileDetail', { bizId: record.bizId || record.id, fileType, t: '1' })
+    ).json()
+    expect(files.data).toHaveLength(1)
+    expect(files.data[0]).toMatchObject({ fileType, extend: 'pdf', title: record.title })
+    const pdf = await call('GET', '/common-tools/tools/commonUpload/readImageRoot', { imagePath: files.data[0].path })
+    expect(pdf.headers['content-type']).toBe('application/pdf')
+    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-')
+  })
+
+  it('a procurement bulletin has no PDF', async () => {
+    const record = find('01', procurement)
+    const files = (
+      await call('GET', '/common-tools/tools/commonUpload/getFileDetail', { bizId: record.bizId, fileType: 'bulletin_template_pdf_base' })
+    ).json()
+    expect(files.data).toEqual([])
+  })
+})

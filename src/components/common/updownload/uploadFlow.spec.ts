@@ -1,0 +1,100 @@
+// The upload component against the real stand-in file service: an image uploads, is listed,
+// previews from its address and is deleted. No page shows the component yet, so this runs at
+// the component level with the stand-in on a port of its own.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../../../../server/app'
+import { seedUsers } from '../../../../server/fixtures/users'
+import { LOGIN_RAND_CODE } from '../../../../server/routes/commonLogin'
+import { scanImage } from '../../../../server/fixtures/makeFixtures'
+
+const config = vi.hoisted(() => ({ apiUrl: '' }))
+vi.mock('@/common/config', async (original) => ({
+  ...(await original<typeof import('@/common/config')>()),
+  apiConfig: config,
+}))
+
+let server: FastifyInstance
+let Upload: Component
+const [supplier] = seedUsers()
+const BINDING = { bizId: 'flow-signup-001', fileType: 'prot_signup_qualification_documents' }
+
+async function signIn(): Promise<string> {
+  const answer = await server.inject({
+    method: 'POST',
+    url: '/bidprocurement/common-login/login/login',
+    payload: {
+      userName: supplier.userName,
+      password: Buffer.from(supplier.password).toString('base64'),
+      isForceLogin: '00',
+      loginType: '00',
+      toolType: '07',
+      randCode: LOGIN_RAND_CODE,
+    },
+  })
+  return answer.json().data.accessToken as string
+}
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true })
+  const address = await server.listen({ host: '127.0.0.1', port: 0 })
+  config.apiUrl = address + '/bidprocurement/'
+  const token = await signIn()
+  const { loadStorage } = await import('@/platform/device/storage')
+  await loadStorage({
+    keys: async () => ({ keys: ['Access_Token'] }),
+    get: async () => ({ value: JSON.stringify(token) }),
+    set: async () => undefined,
+    remove: async () => undefined,
+  })
+  Upload = (await import('./Upload.vue')).default
+})
+afterAll(() => server.close())
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 100 && !check(); i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+  if (!check()) throw new Error('timed out waiting for ' + what)
+}
+
+const listed = (wrapper: VueWrapper) => (wrapper.vm as unknown as { fileList: { name: string; url: string }[] }).fileList
+
+describe('upload against the stand-in', () => {
+  it('uploads an image, lists it, previews it from its address and deletes it', async () => {
+    const wrapper = mount(Upload, { props: { data: BINDING }, attachTo: document.body })
+    await flushPromises()
+    expect(listed(wrapper)).toEqual([])
+
+    const bytes = scanImage([200, 60, 50], 7)
+    const file = new File([new Uint8Array(bytes)], '营业执照.png', { type: 'image/png' })
+    const input = wrapper.find('input[type="file"]')
+    Object.defineProperty(input.element, 'files', { configurable: true, value: [file] })
+    await input.trigger('change')
+    await until(() => listed(wrapper).length === 1, 'the uploaded file to be listed')
+    expect(listed(wrapper)[0].name).toBe('营业执照.png')
+
+    const image = await fetch(listed(wrapper)[0].url)
+    expect(image.status).toBe(200)
+    expect(image.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(new Uint8Array(bytes))
+
+    await wrapper.find('.upload__item').trigger('click')
+    await until(() => document.querySelector('.van-image-preview img') !== null, 'the preview')
+    expect(document.querySelector('.van-image-preview img')!.getAttribute('src')).toBe(listed(wrapper)[0].url)
+
+    await wrapper.find('.upload__delete').trigger('click')
+    await until(() => listed(wrapper).length === 0, 'the file to be deleted')
+    const after = await server.inject({
+      method: 'GET',
+      url: '/bidprocurement/common-tools/tools/commonUpload/getFileDetail',
+      query: BINDING,
+      headers: { 'x-auth-token': await signIn() },
+    })
+    expect(after.json().data).toEqual([])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,48 @@
+import type { Ref } from 'vue'
+import type { Store } from 'vuex'
+import { HttpError, type HttpResult } from '@/common/http'
+import { businessIdOf } from '@/common/utils/tenderRoute'
+import { useStore } from '@/store'
+import type { RootState } from '@/store/types'
+import type { TenderListItem } from '@/types'
+
+/** "01" collected; anything else, "00" and the empty text included, is not. */
+export const isCollected = (record: Pick<TenderListItem, 'isCollection'>) => record.isCollection === '01'
+
+export interface CollectionHeartOptions<T extends TenderListItem> {
+  /** The list the page holds now: reading gives it, writing stores it through the page's mutation. */
+  list: Ref<T[]>
+  store?: Store<RootState>
+}
+
+/**
+ * The collection heart of the tender lists. The answer is applied to the records of that
+ * business id in the list held when it arrives, so a reload or an appended page in the
+ * meantime never flips another card.
+ */
+export function useCollectionHeart<T extends TenderListItem>(options: CollectionHeartOptions<T>) {
+  const store = options.store ?? useStore()
+
+  /** Resolves true once the server has taken the change; a refusal leaves the card as it was. */
+  async function collect(record: T): Promise<boolean> {
+    const id = businessIdOf(record)
+    const removing = isCollected(record)
+    let result: HttpResult<unknown>
+    try {
+      result = removing
+        ? await store.dispatch('deleteMyCollection', { ids: id })
+        : await store.dispatch('addMyCollection', { bizId: id })
+    } catch (error) {
+      // The client has shown the server's message.
+      if (error instanceof HttpError) return false
+      throw error
+    }
+    // No envelope (an expired sign-in): the server has not confirmed anything.
+    if (!result) return false
+    const isCollection = removing ? '00' : '01'
+    options.list.value = options.list.value.map((item) => (businessIdOf(item) === id ? { ...item, isCollection } : item))
+    return true
+  }
+
+  return { collect, isCollected }
+}

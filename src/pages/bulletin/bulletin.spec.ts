@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ResponseEnvelope } from '@/common/http'
+import { storage } from '@/platform'
+import { createAppStore, key, modules } from '@/store'
+import { createBulletinModule } from '@/store/modules/bulletin'
+import { createCollectionModule } from '@/store/modules/collection'
+import { mountPage } from '@/testing/mountPage'
+import type { BulletinQuery, PageResult, TenderListItem } from '@/types'
+import Bulletin from './bulletin.vue'
+
+const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
+
+const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
+
+const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem => ({
+  id: `bul-${n}`,
+  bizId: `biz-${n}`,
+  packId: `pack-${n}`,
+  stageId: '',
+  tenderId: '',
+  tenderMethod: '11',
+  tenderType: '02',
+  bulletinType: '01',
+  tenderName: `铸件项目${n}`,
+  industryName: '铸件毛坯',
+  relDate: '2026-03-05 09:07:44.0',
+  isCollection: '00',
+  ...fields,
+})
+
+function setup() {
+  const getBulletinOrInvitation = vi.fn(async (query: BulletinQuery) =>
+    ok<PageResult<TenderListItem>>({ records: [record(query.pageNo * 10 + 1), record(query.pageNo * 10 + 2, { tenderMethod: '01' })], total: 40, size: 10, current: query.pageNo }),
+  )
+  const addMyCollection = vi.fn(async () => ok(null))
+  const store = createAppStore({
+    ...modules,
+    bulletin: createBulletinModule({ getBulletinOrInvitation }),
+    collection: createCollectionModule({ addMyCollection, deleteMyCollection: vi.fn(), getMyCollection: vi.fn() }),
+  })
+  store.commit('SET_PURCHASE_PLAN_INIT_INFO', { tenderMethod: { typeList: [{ typecode: '11', typename: '询比采购' }] } })
+  const page = mountPage(Bulletin, 'pages/bulletin/bulletin', {}, { global: { plugins: [[store, key]] } })
+  const sent = () => getBulletinOrInvitation.mock.calls.map(([query]) => query)
+  return { ...page, store, sent, addMyCollection }
+}
+
+afterEach(() => {
+  storage.removeSync('searchContent')
+  navigateTo.mockClear()
+})
+
+describe('the bulletin tab', () => {
+  it('shows the first page of "招标采购" with the tender-method name and the release time', async () => {
+    const { wrapper, sent } = setup()
+    expect(sent()).toEqual([{ pageNo: 1, pageSize: 10, tenderNo: '', bulletinType: '01' }])
+    await flushPromises()
+    const first = wrapper.findAll('.tender-card')[0]
+    expect(first.text()).toContain('铸件项目11')
+    expect(first.text()).toContain('询比采购')
+    expect(first.text()).toContain('2026-03-05 09:07')
+    expect(first.text()).toContain('收藏')
+  })
+
+  it('searches with the text the home page handed over, and forgets it when hidden', async () => {
+    storage.setSync('searchContent', 'CG-2026')
+    const { sent, fire } = setup()
+    expect(sent()[0].tenderNo).toBe('CG-2026')
+    fire('hide')
+    expect(storage.getSync('searchContent')).toBe('')
+    fire('show')
+    expect(sent()[1].tenderNo).toBe('')
+  })
+
+  it('a card opens its document with the chosen tab\'s bulletin type', async () => {
+    const { wrapper, sent } = setup()
+    await flushPromises()
+    await wrapper.findAll('[role="tab"]')[2].trigger('click')
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({ pageNo: 1, bulletinType: '03' })
+    const cards = wrapper.findAll('.tender-card')
+    await cards[0].trigger('click')
+    await cards[1].trigger('click')
+    expect(navigateTo.mock.calls).toEqual([
+      ['/pages/bulletin/procurementFile-detail?bizId=biz-11&tenderType=02&bulletinType=03&packId=pack-11'],
+      ['/pages/bulletin/bidFile-detail?bizId=biz-12&tenderType=02&bulletinType=03&packId=pack-12'],
+    ])
+  })
+
+  it('a heart tap collects the record without opening it', async () => {
+    const { wrapper, addMyCollection } = setup()
+    await flushPromises()
+    await wrapper.findAll('.collection-heart')[1].trigger('click')
+    await flushPromises()
+    expect(addMyCollection).toHaveBeenCalledWith({ bizId: 'biz-12' })
+    expect(wrapper.findAll('.collection-heart')[1].text()).toBe('取消')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test'
+import { test, expect, launchApp, expectTopPage, visiblePage, type StandIn } from './fixtures.ts'
+import { seedUsers } from '../../server/fixtures/users.ts'
+import { HOSTILE_BULLETIN_ID, seedTenders, type TenderRecord } from '../../server/fixtures/tenders.ts'
+import { LOGIN_RAND_CODE } from '../../server/routes/commonLogin.ts'
+
+const [supplier] = seedUsers()
+const tenders = seedTenders()
+const ofType = (type: string) => tenders.filter((r) => r.bulletinType === type)
+const byId = (id: string) => tenders.find((r) => r.id === id)!
+
+interface Envelope<T> {
+  header: { ret: string; msg: string }
+  data: T
+}
+
+/** Signs in at the stand-in and launches the app with the token already kept, on the bulletin tab. */
+async function openBulletinTab(page: Page, standin: StandIn): Promise<string> {
+  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', {
+    userName: supplier.userName,
+    password: Buffer.from(supplier.password).toString('base64'),
+    isForceLogin: '00',
+    loginType: '00',
+    toolType: '07',
+    randCode: LOGIN_RAND_CODE,
+  })
+  const token = login.data.accessToken
+  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
+  const { password: _password, ...userInfo } = info.data
+  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
+  await expectTopPage(page, 'pages/home/home')
+  await switchTab(page, '公告')
+  await expectTopPage(page, 'pages/bulletin/bulletin')
+  return token
+}
+
+const switchTab = (page: Page, label: string) => page.locator('.tab-bar').getByText(label, { exact: true }).click()
+const cards = (page: Page) => visiblePage(page).locator('.tender-card')
+/** A record's card by its name and release time (names repeat across bulletins). */
+const card = (page: Page, record: TenderRecord) =>
+  cards(page).filter({ hasText: record.tenderName }).filter({ hasText: record.relDate.slice(0, 16) })
+const scroller = (page: Page) => visiblePage(page).locator('.list-view__scroller')
+
+/** Waits for the bulletin request of one page number. */
+function bulletinPage(page: Page, pageNo: number) {
+  return page.waitForResponse(
+    (response) => response.url().endsWith('/getBulletinOrInvitation') && response.request().postDataJSON()?.pageNo === pageNo,
+  )
+}
+
+/** Scrolls as a finger would: through the last screen to the end, so the list sees the arrival. Gives the final offset. */
+function scrollToEnd(page: Page): Promise<number> {
+  return scroller(page).evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 200) })
+    await frame()
+    await frame()
+    el.scrollTo({ top: el.scrollHeight })
+    return el.scrollTop
+  })
+}
+
+test.describe('bulletin tab', () => {
+  test('lists the first page, appends the next pages at the end, and keeps the reader in place', async ({ page, standin }) => {
+    const first = bulletinPage(page, 1)
+    await openBulletinTab(page, standin)
+    await first
+    const tenderBulletins = ofType('01')
+    await expect(card(page, tenderBulletins[0])).toBeVisible()
+    await expect(visiblePage(page).getByRole('tab', { name: '招标采购' })).toHaveAttribute('aria-selected', 'true')
+
+    const second = bulletinPage(page, 2)
+    await scrollToEnd(page)
+    await second
+    await expect(card(page, tenderBulletins[10])).toBeAttached()
+
+    // Reaching the end of the second page asks for the third; the reader stays where it was.
+    const third = bulletinPage(page, 3)
+    const before = await scrollToEnd(page)
+    await third
+    await expect(card(page, tenderBulletins[20])).toBeAttached()
+    await expect(card(page, tenderBulletins[19])).toBeVisible()
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(before)
+    await scrollToEnd(page)
+    await expect(card(page, tenderBulletins[tenderBulletins.length - 1])).toBeVisible()
+  })
+
+  test('a search narrows the list, and a tab switch shows only that type', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    const hostile = byId(HOSTILE_BULLETIN_ID)
+    await visiblePage(page).getByPlaceholder('请输入搜索内容').fill(hostile.tenderNo)
+    await visiblePage(page).getByPlaceholder('请输入搜索内容').press('Enter')
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).first()).toContainText(hostile.tenderName)
+
+    await visiblePage(page).getByPlaceholder('请输入搜索内容').click()
+    await visiblePage(page).locator('.van-search .van-field__clear').tap()
+    await expect(cards(page).nth(1)).toBeVisible()
+
+    await visiblePage(page).getByRole('tab', { name: '终止公告' }).click()
+    await expect(card(page, ofType('03')[0])).toBeVisible()
+    const names = await cards(page).locator('.tender-card__title').allTextContents()
+    expect(names.length).toBeGreaterThan(0)
+    for (const name of names) expect(name).toMatch(/终止公告$/)
+  })
+
+  test('a heart survives leaving and reopening the tab', async ({ page, standin }) => {
+    const token = await openBulletinTab(page, standin)
+    const target = ofType('01').find((r) => r.bizId && r.id !== 'bul-001')!
+    const heart = card(page, target).locator('.collection-heart')
+    await expect(heart).toHaveText('收藏')
+    await heart.click()
+    await expect(heart).toHaveText('取消')
+
+    await switchTab(page, '首页')
+    await expectTopPage(page, 'pages/home/home')
+    const reload = bulletinPage(page, 1)
+    await switchTab(page, '公告')
+    await reload
+    await expect(card(page, target).locator('.collection-heart')).toHaveText('取消')
+
+    const collected = await standin.call<Envelope<{ records: { bizId: string }[] }>>(
+      '/common-desk/app/commonAppMyCollection/getMyCollection',
+      { pageNo: 1, pageSize: 10, tenderNo: '' },
+      token,
+    )
+    expect(collected.data.records[0].bizId).toBe(target.bizId)
+  })
+})
+
+test.describe('tender documents', () => {
+  const history = (standin: StandIn, token: string) =>
+    standin.call<Envelope<{ records: { bizId: string; id: string }[] }>>(
+      '/common-desk/app/commonAppMyBrowseHistory/getMyBrowseHistory',
+      { pageNo: 1, pageSize: 10, tenderNo: '' },
+      token,
+    )
+
+  test('a bidding bulletin opens its PDF and the visit is in the history', async ({ page, standin }) => {
+    const token = await openBulletinTab(page, standin)
+    const bidding = ofType('01').find((r) => r.tenderMethod === '00')!
+    const file = page.waitForResponse((response) => response.url().includes('/getFileDetail?'))
+    await card(page, bidding).click()
+    await expectTopPage(page, 'pages/bulletin/bidFile-detail')
+    expect((await file).url()).toContain('fileType=bulletin_template_pdf_base')
+    const viewer = visiblePage(page).locator('iframe.pdf-viewer')
+    await expect(viewer).toHaveAttribute('src', /viewer\.html\?file=.*readImageRoot/)
+    await expect(page.frameLocator('iframe.pdf-viewer:visible').locator('canvas').first()).toBeVisible({ timeout: 15_000 })
+    await expect.poll(async () => (await history(standin, token)).data.records[0]?.bizId).toBe(bidding.bizId)
+  })
+
+  test('a "11" bulletin opens its HTML and the visit is in the history', async ({ page, standin }) => {
+    const token = await openBulletinTab(page, standin)
+    const procurement = ofType('01').find((r) => r.tenderMethod === '11')!
+    await card(page, procurement).click()
+    await expectTopPage(page, 'pages/bulletin/procurementFile-detail')
+    const documentView = visiblePage(page).locator('.tender-document__html')
+    await expect(documentView.locator('h2')).toHaveText(procurement.title)
+    await expect(documentView.locator('table')).toContainText(procurement.packName)
+    await expect(visiblePage(page).locator('.join-bar')).toHaveCount(0)
+    await expect.poll(async () => (await history(standin, token)).data.records[0]?.bizId).toBe(procurement.bizId)
+  })
+
+  test('the hostile bulletin shows its text and table with nothing run or covering the app', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    const hostile = byId(HOSTILE_BULLETIN_ID)
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await visiblePage(page).getByPlaceholder('请输入搜索内容').fill(hostile.tenderNo)
+    await visiblePage(page).getByPlaceholder('请输入搜索内容').press('Enter')
+    await expect(cards(page)).toHaveCount(1)
+    await cards(page).first().click()
+    await expectTopPage(page, 'pages/bulletin/procurementFile-detail')
+
+    const documentView = visiblePage(page).locator('.tender-document__html')
+    await expect(documentView).toContainText('本项目采购高铬耐磨衬板')
+    await expect(documentView.locator('table')).toContainText(hostile.packName)
+    await expect(documentView.locator('script, iframe, [onerror]')).toHaveCount(0)
+    await expect(documentView.locator('a[href^="javascript"]')).toHaveCount(0)
+
+    // The fixed block lies in the text's flow: it covers neither the bar nor the document's links.
+    const blockBox = await documentView.getByText('系统维护中').boundingBox()
+    const viewBox = await documentView.boundingBox()
+    expect(blockBox!.y).toBeGreaterThan(viewBox!.y)
+    await documentView.getByText('点击下载采购文件').click()
+    expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined()
+    expect(await page.title()).not.toBe('hacked')
+    expect(dialogs).toEqual([])
+
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expectTopPage(page, 'pages/bulletin/bulletin')
+  })
+})
