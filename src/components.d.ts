@@ -19,6 +19,7 @@ declare module 'vue' {
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
     JoinBar: typeof import('./components/tender/JoinBar.vue')['default']
     ListCell: typeof import('./components/common/listCell/ListCell.vue')['default']
+    ListSearch: typeof import('./components/common/listSearch/ListSearch.vue')['default']
     ListView: typeof import('./components/common/listView/ListView.vue')['default']
     Navbar: typeof import('./components/common/navbar/Navbar.vue')['default']
     PayView: typeof import('./components/common/payView/PayView.vue')['default']
@@ -39,9 +40,6 @@ declare module 'vue' {
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanIcon: typeof import('vant/es')['Icon']
-    VanImage: typeof import('vant/es')['Image']
-    VanNavBar: typeof import('vant/es')['NavBar']
     VanSearch: typeof import('vant/es')['Search']
-    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -2,12 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { seedUsers } from '../fixtures/users'
 import { HOSTILE_BULLETIN_ID, seedTenders } from '../fixtures/tenders'
-import { LOGIN_RAND_CODE } from './commonLogin'
+import { signIn } from '../signIn'
 
 const API = '/bidprocurement'
-const [supplier] = seedUsers()
 const tenders = seedTenders()
 
 let app: FastifyInstance
@@ -19,19 +17,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test__/reset' })
-  const login = await app.inject({
-    method: 'POST',
-    url: API + '/common-login/login/login',
-    payload: {
-      userName: supplier.userName,
-      password: Buffer.from(supplier.password).toString('base64'),
-      isForceLogin: '00',
-      loginType: '00',
-      toolType: '07',
-      randCode: LOGIN_RAND_CODE,
-    },
-  })
-  token = login.json().data.accessToken
+  token = await signIn(app)
 })
 
 async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, auth = token) {

@@ -2,11 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { seedUsers } from '../fixtures/users'
-import { LOGIN_RAND_CODE } from './commonLogin'
+import { signIn } from '../signIn'
 
 const API = '/bidprocurement/common-desk'
-const [supplier] = seedUsers()
 
 let app: FastifyInstance
 let token = ''
@@ -17,19 +15,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test__/reset' })
-  const login = await app.inject({
-    method: 'POST',
-    url: '/bidprocurement/common-login/login/login',
-    payload: {
-      userName: supplier.userName,
-      password: Buffer.from(supplier.password).toString('base64'),
-      isForceLogin: '00',
-      loginType: '00',
-      toolType: '07',
-      randCode: LOGIN_RAND_CODE,
-    },
-  })
-  token = login.json().data.accessToken
+  token = await signIn(app)
 })
 
 async function post(path: string, body?: object, auth = token) {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { seedUsers } from '../fixtures/users'
-import { LOGIN_RAND_CODE } from './commonLogin'
+import { signIn } from '../signIn'
 
 const [supplier] = seedUsers()
 let app: FastifyInstance
@@ -11,19 +11,7 @@ let token = ''
 
 beforeAll(async () => {
   app = await buildServer({ testMode: true })
-  const login = await app.inject({
-    method: 'POST',
-    url: '/bidprocurement/common-login/login/login',
-    payload: {
-      userName: supplier.userName,
-      password: Buffer.from(supplier.password).toString('base64'),
-      isForceLogin: '00',
-      loginType: '00',
-      toolType: '07',
-      randCode: LOGIN_RAND_CODE,
-    },
-  })
-  token = login.json().data.accessToken
+  token = await signIn(app)
 })
 afterAll(() => app.close())
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, launchApp, expectTopPage, visiblePage, type StandIn } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { HOSTILE_BULLETIN_ID, seedTenders, type TenderRecord } from '../../server/fixtures/tenders.ts'
-import { LOGIN_RAND_CODE } from '../../server/routes/commonLogin.ts'
+import { loginForm } from '../../server/signIn.ts'
 
 const [supplier] = seedUsers()
 const tenders = seedTenders()
@@ -16,14 +16,7 @@ interface Envelope<T> {
 
 /** Signs in at the stand-in and launches the app with the token already kept, on the bulletin tab. */
 async function openBulletinTab(page: Page, standin: StandIn): Promise<string> {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', {
-    userName: supplier.userName,
-    password: Buffer.from(supplier.password).toString('base64'),
-    isForceLogin: '00',
-    loginType: '00',
-    toolType: '07',
-    randCode: LOGIN_RAND_CODE,
-  })
+  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(supplier))
   const token = login.data.accessToken
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
   const { password: _password, ...userInfo } = info.data

@@ -6,8 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../../server/app'
-import { seedUsers } from '../../../../server/fixtures/users'
-import { LOGIN_RAND_CODE } from '../../../../server/routes/commonLogin'
+import { signIn } from '../../../../server/signIn'
 import { scanImage } from '../../../../server/fixtures/makeFixtures'
 
 const config = vi.hoisted(() => ({ apiUrl: '' }))
@@ -18,30 +17,13 @@ vi.mock('@/common/config', async (original) => ({
 
 let server: FastifyInstance
 let Upload: Component
-const [supplier] = seedUsers()
 const BINDING = { bizId: 'flow-signup-001', fileType: 'prot_signup_qualification_documents' }
-
-async function signIn(): Promise<string> {
-  const answer = await server.inject({
-    method: 'POST',
-    url: '/bidprocurement/common-login/login/login',
-    payload: {
-      userName: supplier.userName,
-      password: Buffer.from(supplier.password).toString('base64'),
-      isForceLogin: '00',
-      loginType: '00',
-      toolType: '07',
-      randCode: LOGIN_RAND_CODE,
-    },
-  })
-  return answer.json().data.accessToken as string
-}
 
 beforeAll(async () => {
   server = await buildServer({ testMode: true })
   const address = await server.listen({ host: '127.0.0.1', port: 0 })
   config.apiUrl = address + '/bidprocurement/'
-  const token = await signIn()
+  const token = await signIn(server)
   const { loadStorage } = await import('@/platform/device/storage')
   await loadStorage({
     keys: async () => ({ keys: ['Access_Token'] }),
@@ -92,7 +74,7 @@ describe('upload against the stand-in', () => {
       method: 'GET',
       url: '/bidprocurement/common-tools/tools/commonUpload/getFileDetail',
       query: BINDING,
-      headers: { 'x-auth-token': await signIn() },
+      headers: { 'x-auth-token': await signIn(server) },
     })
     expect(after.json().data).toEqual([])
     wrapper.unmount()
