@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, toRaw, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
 import { rowAt, rowOffsets, visibleRange } from './virtualRows'
 
 export interface VirtualRowsOptions<T> {
@@ -8,6 +8,12 @@ export interface VirtualRowsOptions<T> {
   /** Height of the scrolling box. */
   viewport: () => number
   scroller: Ref<HTMLElement | undefined>
+}
+
+/** Told by each drawn row when it enters and leaves the DOM, to follow its height. */
+export interface RowTracker {
+  add(row: Element): void
+  remove(row: Element): void
 }
 
 /** Cells drawn beyond each edge of the viewport, as a share of its height. */
@@ -27,8 +33,15 @@ export function defaultKey(item: unknown, index: number): string {
  */
 export function useVirtualRows<T>(options: VirtualRowsOptions<T>) {
   const sizes = new Map<string, number>()
+  // Running total of `sizes`, so the assumed height costs nothing to ask for.
+  let sizesSum = 0
   const sizesVersion = ref(0)
   const scrollTop = ref(0)
+
+  function setSize(key: string, size: number) {
+    sizesSum += size - (sizes.get(key) ?? 0)
+    sizes.set(key, size)
+  }
 
   // Keys are read from the plain records: going through the reactive proxy of every record
   // on each append would cost more than the append itself. The length keeps it in step.
@@ -39,17 +52,23 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>) {
   })
 
   function assumedHeight(): number {
-    if (!sizes.size) return options.estimatedHeight()
-    let sum = 0
-    for (const size of sizes.values()) sum += size
-    return sum / sizes.size
+    return sizes.size ? sizesSum / sizes.size : options.estimatedHeight()
   }
+
+  // Measured heights by position (0: not measured yet), rebuilt only when the records change,
+  // so a new measurement sums plain numbers instead of looking every key up again.
+  const known = computed(() => {
+    const list = keys.value
+    const out = new Float64Array(list.length)
+    for (let i = 0; i < list.length; i++) out[i] = sizes.get(list[i]) ?? 0
+    return out
+  })
 
   const offsets = computed(() => {
     void sizesVersion.value
-    const list = keys.value
+    const heights = known.value
     const assumed = assumedHeight()
-    return rowOffsets(list.length, (i) => sizes.get(list[i]) ?? assumed)
+    return rowOffsets(heights.length, (i) => heights[i] || assumed)
   })
   const range = computed(() => {
     const viewport = options.viewport() || window.innerHeight
@@ -72,11 +91,16 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>) {
   watch(keys, (list) => {
     if (sizes.size <= list.length * 2) return
     const keep = new Set(list)
-    for (const key of [...sizes.keys()]) if (!keep.has(key)) sizes.delete(key)
+    for (const [key, size] of [...sizes]) {
+      if (keep.has(key)) continue
+      sizes.delete(key)
+      sizesSum -= size
+    }
   })
 
   let scrolling = false
   let sizesStale = false
+  let lastScroll = 0
   let restTimer: ReturnType<typeof setTimeout> | undefined
 
   function takeSizes() {
@@ -84,25 +108,30 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>) {
     sizesStale = false
   }
 
-  // Heights are read when the browser reports them, after its own layout; forcing a layout
+  // Heights are taken from what the browser reports after its own layout; forcing a layout
   // in the middle of an update would double the cost of every scroll step.
-  function measured(changedRows: readonly Element[]) {
+  function measured(entries: readonly ResizeObserverEntry[]) {
     const el = options.scroller.value
     if (!el) return
     let changed = false
     let shift = 0
     const firstVisible = rowAt(offsets.value, el.scrollTop)
-    for (const row of changedRows as HTMLElement[]) {
+    const heights = known.value
+    const list = keys.value
+    for (const entry of entries) {
+      const row = entry.target as HTMLElement
       const key = row.dataset.rowKey
       if (!key || !row.isConnected) continue
-      const size = row.offsetHeight
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight
       // A hidden page lays nothing out; its cells keep the heights they had.
       if (size === 0 || size === sizes.get(key)) continue
       const before = sizes.get(key) ?? assumedHeight()
-      sizes.set(key, size)
+      setSize(key, size)
+      const index = Number(row.dataset.rowIndex)
+      if (list[index] === key) heights[index] = size
       changed = true
       // A cell above the viewport that changes height would move what the user is reading.
-      if (Number(row.dataset.rowIndex) < firstVisible) shift += size - before
+      if (index < firstVisible) shift += size - before
     }
     if (!changed) return
     if (shift) el.scrollTop += shift
@@ -112,40 +141,37 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>) {
     if (!scrolling) takeSizes()
   }
 
-  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => measured(entries.map((e) => e.target)))
-  const observed = new Set<Element>()
-  function observeRows() {
-    if (!observer) return
-    const current = new Set(options.scroller.value?.querySelectorAll('[data-row-key]') ?? [])
-    for (const row of observed) {
-      if (current.has(row)) continue
-      observer.unobserve(row)
-      observed.delete(row)
-    }
-    for (const row of current) {
-      if (observed.has(row)) continue
-      observer.observe(row)
-      observed.add(row)
-    }
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measured)
+  // Each row reports itself as it comes and goes, so an update does not search the list's DOM.
+  const tracker: RowTracker = {
+    add: (row) => observer?.observe(row),
+    remove: (row) => observer?.unobserve(row),
   }
-  onMounted(observeRows)
-  onUpdated(observeRows)
   onBeforeUnmount(() => {
     observer?.disconnect()
     clearTimeout(restTimer)
   })
 
+  // One timer per pause rather than one per scroll step: timers are dear on a busy phone.
+  function rest() {
+    const idle = Date.now() - lastScroll
+    if (idle < REST_MS) {
+      restTimer = setTimeout(rest, REST_MS - idle)
+      return
+    }
+    restTimer = undefined
+    scrolling = false
+    takeSizes()
+  }
+
   /** The scrolling box moved to `top`. */
   function scrolled(top: number) {
     scrolling = true
-    clearTimeout(restTimer)
-    restTimer = setTimeout(() => {
-      scrolling = false
-      takeSizes()
-    }, REST_MS)
+    lastScroll = Date.now()
+    if (restTimer === undefined) restTimer = setTimeout(rest, REST_MS)
     takeSizes()
     scrollTop.value = top
   }
 
-  return { rows, padTop, padBottom, scrolled }
+  return { rows, padTop, padBottom, scrolled, tracker }
 }
