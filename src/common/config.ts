@@ -14,6 +14,8 @@ export const apiConfig = {
 
 export const ACCESS_TOKEN = 'Access_Token'
 export const USER_INFO = 'user_info'
+/** True once the consent has been given or the user signed out: the consent page is skipped. */
+export const LAUNCH_FLAG = 'launchFlag'
 
 /** Network time-out of requests, uploads and downloads. */
 export const NETWORK_TIMEOUT = 60000

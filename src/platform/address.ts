@@ -21,13 +21,19 @@ export function parseAddress(url: string): Address {
   return { path, query }
 }
 
+/** key=value pairs joined by "&", each percent-encoded; an undefined value is left out, null is "". */
+export function encodeQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+}
+
 /** Values as texts, each percent-encoded, so the page receives them unchanged. */
 export function buildAddress(path: string, params?: Record<string, unknown>): string {
   const base = '/' + path.replace(/^\/+/, '')
-  const pairs = Object.entries(params ?? {})
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
-  return pairs.length ? `${base}?${pairs.join('&')}` : base
+  const query = encodeQuery(params ?? {})
+  return query ? `${base}?${query}` : base
 }
 
 /** Decodes each value; a malformed escape is kept as it stands rather than failing the page. */

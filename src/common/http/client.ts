@@ -1,3 +1,4 @@
+import { encodeQuery } from '@/platform/address'
 import { HttpError, type HttpResult, type ResponseEnvelope } from './types'
 
 export interface HttpOptions {
@@ -22,13 +23,6 @@ export interface Http {
 /** Exactly one "/" between the base address and the path; the path never leaves the base. */
 export function joinUrl(baseUrl: string, path: string): string {
   return baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
-export function encodeParams(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&')
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -104,7 +98,7 @@ export function createHttp(options: HttpOptions): Http {
       return send('POST', joinUrl(options.baseUrl, path), body) as Promise<HttpResult<T>>
     },
     get<T>(path: string, params?: Record<string, unknown>) {
-      const query = params ? encodeParams(params) : ''
+      const query = params ? encodeQuery(params) : ''
       const url = joinUrl(options.baseUrl, path)
       const full = query ? url + (url.includes('?') ? '&' : '?') + query : url
       return send('GET', full) as Promise<HttpResult<T>>

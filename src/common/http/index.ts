@@ -5,7 +5,7 @@ import { readToken } from '../token'
 import { createHttp, type Http } from './client'
 
 export * from './types'
-export { createHttp, expectEnvelope, joinUrl, encodeParams, type Http, type HttpOptions } from './client'
+export { createHttp, expectEnvelope, joinUrl, type Http, type HttpOptions } from './client'
 
 interface HttpHost {
   logout(): unknown

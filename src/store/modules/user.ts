@@ -3,7 +3,7 @@ import { getUserInfo, userlogout } from '@/api/commonLogin'
 import { queryUserAvatar } from '@/api/commonUser'
 import { readImageRoot } from '@/api/commonTools'
 import { getSupplierStatus } from '@/api/userDepart'
-import { apiConfig, USER_INFO } from '@/common/config'
+import { apiConfig, LAUNCH_FLAG, USER_INFO } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import { removeToken, writeToken } from '@/common/token'
 import { redirectTo, storage } from '@/platform'
@@ -20,7 +20,6 @@ export const DEFAULT_AVATAR =
   )
 
 export const TEMP_SUPPLIER = 'TEMP_SUPPLIER'
-export const LAUNCH_FLAG = 'launchFlag'
 
 export interface UserState {
   token: string
