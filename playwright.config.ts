@@ -23,13 +23,13 @@ export default defineConfig({
       command: 'npx tsx server/main.ts',
       url: `http://127.0.0.1:${API_PORT}/health`,
       env: { PORT: String(API_PORT), STANDIN_TEST: '1' },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       // Serves the build made by `npm run build`.
       command: `npx vite preview --host 127.0.0.1 --port ${WEB_PORT} --strictPort`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
   projects: [{ name: 'pixel-7' }],
