@@ -5,6 +5,7 @@ import { readToken } from '../token'
 import { createHttp, type Http } from './client'
 
 export * from './types'
+export { settle } from './settle'
 export { createHttp, expectEnvelope, joinUrl, type Http, type HttpOptions } from './client'
 
 interface HttpHost {
