@@ -1,8 +1,9 @@
-import { showToast, showSuccessToast, showFailToast, showDialog, showConfirmDialog } from 'vant'
+import { closeDialog, showConfirmDialog, showDialog, showFailToast, showSuccessToast, showToast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { registerOverlay } from '@/platform/overlay'
 
-/** The message service every page reaches as `$tip`. */
+/** The message service every page reaches as `$tip`; the app's one way to show a message. */
 export interface Tip {
   toast(message: string): void
   alert(message: string): Promise<void>
@@ -12,12 +13,44 @@ export interface Tip {
   confirm(message: string, title?: string): Promise<void>
 }
 
+type Settle = (confirmed: boolean) => void
+
+// The kit shows one dialog at a time: a new one takes the place of the one on screen.
+let onScreen: Settle | null = null
+
+/** A dialog that the back button closes as `onBack` says: confirmed or cancelled. */
+function openDialog(open: (options: DialogOptions) => Promise<unknown>, options: DialogOptions, onBack: boolean): Promise<void> {
+  onScreen?.(false)
+  return new Promise<void>((resolve, reject) => {
+    const settle: Settle = (confirmed) => {
+      if (onScreen !== settle) return
+      onScreen = null
+      off()
+      if (confirmed) resolve()
+      else reject(new Error('cancel'))
+    }
+    onScreen = settle
+    const off = registerOverlay({
+      isOpen: () => onScreen === settle,
+      close: () => {
+        closeDialog()
+        settle(onBack)
+      },
+    })
+    open(options).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
 export const tip: Tip = {
   toast(message) {
     showToast({ message, wordBreak: 'break-word' })
   },
-  async alert(message) {
-    await showDialog({ title: '提示', message })
+  alert(message) {
+    // Dismissing a notice by the back button is as good as reading it.
+    return openDialog(showDialog, { title: '提示', message }, true)
   },
   success(message) {
     showSuccessToast(message)
@@ -25,7 +58,7 @@ export const tip: Tip = {
   error(message) {
     showFailToast({ message, wordBreak: 'break-word' })
   },
-  async confirm(message, title = '提示') {
-    await showConfirmDialog({ title, message })
+  confirm(message, title = '提示') {
+    return openDialog(showConfirmDialog, { title, message }, false)
   },
 }

@@ -1,5 +1,6 @@
 import { listenForBackButton } from './backButton'
 import { hideSplashScreen } from './device/appControl'
+import { clearEarlierInstall } from './device/firstLaunch'
 import { loadStorage } from './device/storage'
 import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
@@ -8,6 +9,8 @@ import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSyst
 /** Device values that must be in memory before the app mounts. */
 export async function preparePlatform(): Promise<void> {
   await Promise.all([loadStorage(), loadSystemInfo()])
+  // Before the token is read from the protected store.
+  await clearEarlierInstall()
 }
 
 /** After mount: launch hooks, then the entry page; the start-up screen goes once it has rendered. */

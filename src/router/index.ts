@@ -2,7 +2,6 @@ import {
   buildAddress,
   decodeQuery,
   getNetworkType,
-  nativeToast,
   navigateTo,
   quitApp,
   reLaunch,
@@ -13,6 +12,7 @@ import {
   usePageEntry,
   type NetworkType,
 } from '@/platform'
+import { tip } from '@/common/tip'
 import { readToken } from '@/common/token'
 import { createBackPressCounter } from './backPress'
 import { createGuard } from './guard'
@@ -82,6 +82,6 @@ export function installRouter(deps: RouterDeps): void {
       dispatch: deps.dispatch,
     }),
   )
-  const counter = createBackPressCounter({ toast: deps.toast ?? nativeToast, quit: deps.quit ?? quitApp })
+  const counter = createBackPressCounter({ toast: deps.toast ?? tip.toast, quit: deps.quit ?? quitApp })
   setBackErrorHook(() => counter.press())
 }

@@ -1,6 +1,7 @@
 import { checkUpdate as checkUpdateCall } from '@/api/commonDesk'
 import type { HttpResult } from '@/common/http'
-import { getAppInfo, nativeToast, navigateTo, storage, type AppInfo, type SystemInfo } from '@/platform'
+import { getAppInfo, navigateTo, storage, type AppInfo, type SystemInfo } from '@/platform'
+import { tip } from '@/common/tip'
 import type { AppUpdateQuery, AppUpdateRecord } from '@/types'
 
 /** "00" silent (home page), "01" on request (mine page): says when there is nothing new. */
@@ -17,7 +18,7 @@ export interface AppUpdateDeps {
   nativeToast(text: string): void
 }
 
-const defaults: AppUpdateDeps = { getAppInfo, checkUpdate: checkUpdateCall, storage, navigateTo, nativeToast }
+const defaults: AppUpdateDeps = { getAppInfo, checkUpdate: checkUpdateCall, storage, navigateTo, nativeToast: (text) => tip.toast(text) }
 
 /** The upgrade page's address for the pending record. */
 export function upgradePageUrl(platform: string): string {

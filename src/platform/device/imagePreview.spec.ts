@@ -57,6 +57,6 @@ describe('image preview', () => {
     expect(fail).toHaveBeenCalledTimes(1)
     expect(closeTopOverlay()).toBe(true)
     await flushPromises()
-    expect(closeTopOverlay(document.createElement('div'))).toBe(false)
+    expect(closeTopOverlay()).toBe(false)
   })
 })

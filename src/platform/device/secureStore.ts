@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage'
+
+// Secrets stay on this phone: no iCloud keychain sync, no move to another device with a backup.
+const SYNC = false
+const ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly
 
 /**
  * The phone's keychain or key store, for secrets only.
@@ -12,15 +16,20 @@ export const secureStore = {
   },
   async get(key: string): Promise<string | null> {
     if (!secureStore.available) return null
-    const value = await SecureStorage.get(key)
+    const value = await SecureStorage.get(key, false, SYNC)
     return typeof value === 'string' ? value : null
   },
   async set(key: string, value: string): Promise<void> {
     if (!secureStore.available) return
-    await SecureStorage.set(key, value)
+    await SecureStorage.set(key, value, false, SYNC, ACCESS)
   },
   async remove(key: string): Promise<void> {
     if (!secureStore.available) return
-    await SecureStorage.remove(key)
+    await SecureStorage.remove(key, SYNC)
+  },
+  /** Removes every entry of this app; keychain items outlive an uninstall. */
+  async clear(): Promise<void> {
+    if (!secureStore.available) return
+    await SecureStorage.clear(SYNC)
   },
 }

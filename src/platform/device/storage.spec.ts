@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loadStorage, storage, StorageReadError, type StorageBackend } from './storage'
 
 function slowBackend(values: Record<string, string> = {}) {
@@ -48,5 +48,52 @@ describe('storage', () => {
     const { backend } = slowBackend({ launchFlag: 'not json' })
     await loadStorage(backend)
     expect(() => storage.getSync('launchFlag')).toThrow(StorageReadError)
+  })
+
+  describe('typed keys', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it('reads a stored value of its declared type', async () => {
+      const { backend } = slowBackend({
+        launchFlag: 'true',
+        supplerInfo: JSON.stringify({ id: 'b-1', departId: 'org-1' }),
+      })
+      await loadStorage(backend)
+      expect(storage.read('launchFlag')).toBe(true)
+      expect(storage.read('supplerInfo')).toEqual({ id: 'b-1', departId: 'org-1' })
+      expect(storage.read('searchContent')).toBeUndefined()
+    })
+
+    it.each([
+      ['text that is not JSON', 'launchFlag', '{broken'],
+      ['a value of another type', 'launchFlag', '"yes"'],
+      ['a record without its fields', 'supplerInfo', '{"id":"b-1"}'],
+      ['a list for a record', 'user_info', '[]'],
+      ['a number for a text', 'Access_Token', '42'],
+    ] as const)('drops %s, logs it once without the value and writes nothing', async (_name, key, text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const { backend, order } = slowBackend({ [key]: text })
+      await loadStorage(backend)
+      expect(storage.read(key)).toBeUndefined()
+      expect(storage.read(key)).toBeUndefined()
+      expect(storage.has(key)).toBe(false)
+      expect(warn).toHaveBeenCalledOnce()
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(text)
+      await storage.flush()
+      expect(order).toEqual([])
+    })
+
+    it('writes, saves and removes through to the phone', async () => {
+      const { backend, data } = slowBackend()
+      await loadStorage(backend)
+      storage.write('searchContent', 'CG-2026')
+      expect(storage.read('searchContent')).toBe('CG-2026')
+      await storage.save('launchFlag', true)
+      expect(data.get('launchFlag')).toBe('true')
+      storage.remove('searchContent')
+      expect(storage.has('searchContent')).toBe(false)
+      await storage.flush()
+      expect(data.has('searchContent')).toBe(false)
+    })
   })
 })
