@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTokenStore } from './token'
+import { createTokenStore, type TokenStoreDeps } from './token'
 
 function fakes(options: { phone: boolean; plain?: Record<string, unknown>; secure?: Record<string, string> }) {
   const plain = new Map(Object.entries(options.plain ?? {}))
@@ -11,10 +11,11 @@ function fakes(options: { phone: boolean; plain?: Record<string, unknown>; secur
     set: vi.fn(async (key: string, value: string) => void secure.set(key, value)),
     remove: vi.fn(async (key: string) => void secure.delete(key)),
   }
+  // Reads as the real storage does: a value of another type is undefined.
   const storage = {
-    getSync: <T>(key: string) => (plain.has(key) ? (plain.get(key) as T) : ('' as const)),
-    setSync: (key: string, value: unknown) => void plain.set(key, value),
-    removeSync: (key: string) => void plain.delete(key),
+    read: ((key: string) => (typeof plain.get(key) === 'string' ? plain.get(key) : undefined)) as TokenStoreDeps['storage']['read'],
+    write: (key: string, value: unknown) => void plain.set(key, value),
+    remove: (key: string) => void plain.delete(key),
   }
   return { plain, secure, secureStore, onError, store: createTokenStore({ storage, secureStore, onError }) }
 }

@@ -3,7 +3,7 @@ import { ACCESS_TOKEN } from './config'
 
 /** What the token keeper needs of the two stores; tests pass their own. */
 export interface TokenStoreDeps {
-  storage: Pick<typeof plainStorage, 'getSync' | 'setSync' | 'removeSync'>
+  storage: Pick<typeof plainStorage, 'read' | 'write' | 'remove'>
   secureStore: Pick<typeof phoneSecureStore, 'available' | 'get' | 'set' | 'remove'>
   /** Reports a store failure; never receives the token itself. */
   onError?: (message: string, error: unknown) => void
@@ -20,12 +20,7 @@ export interface TokenStore {
 }
 
 function plainToken(storage: TokenStoreDeps['storage']): string {
-  try {
-    const value = storage.getSync(ACCESS_TOKEN)
-    return typeof value === 'string' ? value : ''
-  } catch {
-    return ''
-  }
+  return storage.read(ACCESS_TOKEN) ?? ''
 }
 
 /**
@@ -50,14 +45,14 @@ export function createTokenStore(deps: TokenStoreDeps): TokenStore {
     },
     write(token) {
       if (!secureStore.available) {
-        storage.setSync(ACCESS_TOKEN, token)
+        storage.write(ACCESS_TOKEN, token)
         return Promise.resolve()
       }
       memory = token
       return persist(() => secureStore.set(ACCESS_TOKEN, token), 'the sign-in token could not be kept')
     },
     remove() {
-      storage.removeSync(ACCESS_TOKEN)
+      storage.remove(ACCESS_TOKEN)
       if (!secureStore.available) return Promise.resolve()
       memory = ''
       return persist(() => secureStore.remove(ACCESS_TOKEN), 'the sign-in token could not be removed')
@@ -70,7 +65,7 @@ export function createTokenStore(deps: TokenStoreDeps): TokenStore {
         const kept = await secureStore.get(ACCESS_TOKEN)
         memory = kept || legacy
         if (!kept && legacy) await secureStore.set(ACCESS_TOKEN, legacy)
-        if (legacy) storage.removeSync(ACCESS_TOKEN)
+        if (legacy) storage.remove(ACCESS_TOKEN)
       } catch (error) {
         memory = legacy
         onError('the sign-in token could not be read', error)

@@ -37,6 +37,7 @@ async function open(stored: Record<string, string> = {}) {
 
 describe('consent page', () => {
   beforeEach(() => {
+    vi.restoreAllMocks()
     vi.clearAllMocks()
     nav.platform = 'web'
   })
@@ -55,11 +56,16 @@ describe('consent page', () => {
     expect(wrapper.text()).toBe('')
   })
 
-  it('treats an unreadable flag as a first launch and writes it', async () => {
-    const { wrapper, backend } = await open({ launchFlag: '{broken' })
+  it.each([
+    ['unreadable', '{broken'],
+    ['of another type', '"true"'],
+  ])('shows the consent for a flag that is %s and writes nothing until "同意"', async (_name, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper, backend } = await open({ launchFlag: text })
     expect(wrapper.text()).toContain('欢迎使用APP')
+    expect(nav.switchTab).not.toHaveBeenCalled()
     await storage.flush()
-    expect(backend.data.get('launchFlag')).toBe('true')
+    expect(backend.data.get('launchFlag')).toBe(text)
   })
 
   it('"同意" writes the launch flag and opens the sign-in page in its place', async () => {

@@ -20,9 +20,16 @@ const supplier: UserInfo = {
   currentDepart: { id: 'org-1', departname: '河北恒远铸造有限公司' },
 }
 
-function setup(overrides: Partial<UserModuleDeps> = {}, stored: Record<string, unknown> = {}) {
+interface Situation {
+  /** The token stored before the test; "" when nobody is signed in. */
+  token?: string
+  topPage?: string
+}
+
+function setup(overrides: Partial<UserModuleDeps> = {}, stored: Record<string, unknown> = {}, situation: Situation = {}) {
   const log: string[] = []
   const plain = new Map(Object.entries(stored))
+  let token = situation.token ?? 'tok-0'
   const deps: UserModuleDeps = {
     getUserInfo: vi.fn(async () => {
       log.push('getUserInfo')
@@ -37,12 +44,22 @@ function setup(overrides: Partial<UserModuleDeps> = {}, stored: Record<string, u
       return envelope<string | null>('')
     }),
     getSupplierStatus: vi.fn(async () => envelope<StepStatus[]>([])),
-    writeToken: vi.fn(async (token: string) => void log.push(`writeToken ${token}`)),
-    removeToken: vi.fn(async () => void log.push('removeToken')),
+    writeToken: vi.fn(async (next: string) => {
+      token = next
+      log.push(`writeToken ${next}`)
+    }),
+    removeToken: vi.fn(async () => {
+      token = ''
+      log.push('removeToken')
+    }),
+    readToken: () => token,
+    topPagePath: () => situation.topPage ?? 'pages/home/home',
+    closeOverlays: vi.fn(() => void log.push('closeOverlays')),
     storage: {
-      getSync: <T>(key: string) => (plain.has(key) ? (plain.get(key) as T) : ('' as const)),
-      setSync: (key: string, value: unknown) => void plain.set(key, value),
-      set: vi.fn(async (key: string, value: unknown) => void plain.set(key, value)),
+      read: ((key: string) => plain.get(key)) as UserModuleDeps['storage']['read'],
+      write: (key: string, value: unknown) => void plain.set(key, value),
+      save: vi.fn(async (key: string, value: unknown) => void plain.set(key, value)),
+      remove: (key: string) => void plain.delete(key),
     },
     replaceAll: vi.fn(async (to) => void log.push(`replaceAll ${JSON.stringify(to)}`)),
     redirectTo: vi.fn(async (url: string) => void log.push(`redirectTo ${url}`)),
@@ -76,7 +93,7 @@ describe('signing in', () => {
     const { store, log, state } = setup({ getUserInfo: vi.fn(answer) })
     await expect(store.dispatch('setToken', 'tok-1')).resolves.toBe(false)
     await flush()
-    expect(log).toEqual(['writeToken tok-1', 'userlogout', 'removeToken', 'replaceAll {"name":"login"}'])
+    expect(log).toEqual(['writeToken tok-1', 'userlogout', 'removeToken', 'closeOverlays', 'replaceAll {"name":"login"}'])
     expect(state().token).toBe('')
   })
 
@@ -161,23 +178,53 @@ describe('supplierInfoTo', () => {
 
 describe('signing out', () => {
   it('logout clears the token and the user, writes the launch flag and opens the sign-in page', async () => {
-    const { store, deps, plain, state } = setup({}, { user_info: { id: 'u-1' } })
+    const { store, deps, plain, state } = setup({}, { user_info: { id: 'u-1' }, user_login: { userName: 'supplier01', password: '' } })
     await store.dispatch('setToken', 'tok-1')
     await flush()
     store.commit('SET_AVATAR', 'their-avatar')
     store.dispatch('logout')
     expect(state()).toEqual({ token: '', info: {}, avatar: DEFAULT_AVATAR })
     expect(deps.removeToken).toHaveBeenCalled()
-    expect(deps.storage.set).toHaveBeenCalledWith('launchFlag', true)
+    expect(deps.storage.save).toHaveBeenCalledWith('launchFlag', true)
     expect(deps.replaceAll).toHaveBeenLastCalledWith({ name: 'login' })
-    // The stored record stays until the next user's replaces it.
-    expect(plain.get('user_info')).toMatchObject({ id: 'u-1' })
+    expect(deps.closeOverlays).toHaveBeenCalledOnce()
+    // Nothing personal stays behind but the name to sign in with.
+    expect(plain.has('user_info')).toBe(false)
+    expect(plain.get('user_login')).toEqual({ userName: 'supplier01', password: '' })
+  })
+
+  it.each([
+    ['nobody is signed in', { token: '' }],
+    ['the consent page is on top', { topPage: 'pages/index/index' }],
+  ])('logout does nothing when %s: no sign-out, no launch flag', (_name, situation) => {
+    const { store, deps, plain } = setup({}, {}, situation)
+    store.dispatch('logout')
+    expect(deps.removeToken).not.toHaveBeenCalled()
+    expect(deps.replaceAll).not.toHaveBeenCalled()
+    expect(plain.has('launchFlag')).toBe(false)
+  })
+
+  it("a failed record load of an ended sign-in does not sign out the next user", async () => {
+    let fail: (reason: unknown) => void = () => undefined
+    const first = vi.fn(() => new Promise<never>((_resolve, reject) => (fail = reject)))
+    const { store, deps, state } = setup({ getUserInfo: first })
+    const loading = store.dispatch('setToken', 'tok-a')
+    await flush()
+    store.dispatch('logout')
+    deps.getUserInfo = vi.fn(async () => envelope(supplier))
+    await store.dispatch('setToken', 'tok-b')
+    fail(new HttpError('transfer'))
+    await expect(loading).resolves.toBe(false)
+    await flush()
+    expect(deps.userlogout).not.toHaveBeenCalled()
+    expect(state().token).toBe('tok-b')
+    expect(deps.removeToken).toHaveBeenCalledTimes(1)
   })
 
   it('logoutRest signs out at the server first', async () => {
     const { store, log } = setup()
     await store.dispatch('logoutRest')
-    expect(log).toEqual(['userlogout', 'removeToken', 'replaceAll {"name":"login"}'])
+    expect(log).toEqual(['userlogout', 'removeToken', 'closeOverlays', 'replaceAll {"name":"login"}'])
   })
 
   it('logoutRest signs out locally when the server sign-out fails, and passes the failure on', async () => {

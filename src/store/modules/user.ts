@@ -3,10 +3,10 @@ import { getUserInfo, userlogout } from '@/api/commonLogin'
 import { queryUserAvatar } from '@/api/commonUser'
 import { readImageRoot } from '@/api/commonTools'
 import { getSupplierStatus } from '@/api/userDepart'
-import { apiConfig, LAUNCH_FLAG, USER_INFO } from '@/common/config'
+import { apiConfig } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
-import { removeToken, writeToken } from '@/common/token'
-import { redirectTo, storage } from '@/platform'
+import { readToken, removeToken, writeToken } from '@/common/token'
+import { closeAllOverlays, getCurrentPages, redirectTo, storage } from '@/platform'
 import { router, type RouteLocation } from '@/router'
 import type { StepStatus, UserInfo } from '@/types'
 import type { RootState } from '../types'
@@ -35,12 +35,19 @@ export interface UserModuleDeps {
   getSupplierStatus(departId: string): Promise<HttpResult<StepStatus[]>>
   writeToken(token: string): Promise<void>
   removeToken(): Promise<void>
-  storage: Pick<typeof storage, 'getSync' | 'setSync' | 'set'>
+  /** The stored token, "" when nobody is signed in. */
+  readToken(): string
+  /** The path of the page on top, e.g. "pages/index/index". */
+  topPagePath(): string | undefined
+  /** Closes every overlay, preview, dialog and toast. */
+  closeOverlays(): void
+  storage: Pick<typeof storage, 'read' | 'write' | 'save' | 'remove'>
   replaceAll(to: RouteLocation): Promise<void>
   redirectTo(url: string): Promise<void>
 }
 
 const DECLARE = '/pages/supplier/declare'
+const CONSENT_PAGE = 'pages/index/index'
 
 /** The declaration page that the step statuses call for; the second step is element 1. */
 export function declarationTarget(steps: readonly Pick<StepStatus, 'status'>[]): string {
@@ -56,14 +63,6 @@ function roleCodeOf(record: unknown): string | undefined {
   if (typeof record !== 'object' || record === null) return undefined
   const role = (record as Partial<UserInfo>).currentRol
   return typeof role?.roleCode === 'string' ? role.roleCode : undefined
-}
-
-function storedUser(store: UserModuleDeps['storage']): unknown {
-  try {
-    return store.getSync(USER_INFO)
-  } catch {
-    return undefined
-  }
 }
 
 function withoutPassword(info: UserInfo): Omit<UserInfo, 'password'> {
@@ -118,13 +117,14 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         } catch {
           info = null
         }
+        // The answer of a sign-in that has ended since must not touch the next one, not even to sign it out.
+        if (started !== session) return false
         // No record is as good as a failed load: nobody can be signed in without one.
         if (!info || typeof info !== 'object') {
           dispatch('logoutRest').catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
           return false
         }
-        if (started !== session) return false
-        deps.storage.setSync(USER_INFO, withoutPassword(info))
+        deps.storage.write('user_info', withoutPassword(info))
         commit('SET_INFO', info)
         dispatch('queryUserAvatar').catch((error: unknown) => console.warn('avatar not loaded', reasonOf(error)))
         return true
@@ -138,7 +138,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
       },
 
       setHome(): void {
-        const role = roleCodeOf(storedUser(deps.storage))
+        const role = roleCodeOf(deps.storage.read('user_info'))
         navigate(deps.replaceAll(role === TEMP_SUPPLIER ? { path: `${DECLARE}/declareTo` } : { name: 'home' }))
       },
 
@@ -164,12 +164,17 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
       },
 
       logout({ commit }): void {
+        // Nobody to sign out, or the consent not given yet: the consent page stays and decides.
+        if (!deps.readToken() || deps.topPagePath() === CONSENT_PAGE) return
         session++
         commit('SET_TOKEN', '')
         commit('RESET_USER_INFO')
         void deps.removeToken()
+        // The user name in "user_login" stays for the next sign-in; the record does not.
+        deps.storage.remove('user_info')
         // A failed write is reported by the storage itself.
-        deps.storage.set(LAUNCH_FLAG, true).catch(() => undefined)
+        deps.storage.save('launchFlag', true).catch(() => undefined)
+        deps.closeOverlays()
         navigate(deps.replaceAll({ name: 'login' }))
       },
     },
@@ -183,6 +188,9 @@ export default createUserModule({
   getSupplierStatus,
   writeToken,
   removeToken,
+  readToken,
+  topPagePath: () => getCurrentPages().slice(-1)[0]?.route,
+  closeOverlays: closeAllOverlays,
   storage,
   replaceAll: (to) => router.replaceAll(to),
   redirectTo,
