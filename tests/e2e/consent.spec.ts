@@ -1,4 +1,4 @@
-import { test, expect, launchApp, relaunch, expectTopPage, visiblePage } from './fixtures.ts'
+import { test, expect, launchApp, relaunch, expectTopPage, visiblePage, stored } from './fixtures.ts'
 
 test.describe('consent and guard', () => {
   test('the first launch shows the consent with its texts', async ({ page }) => {
@@ -40,5 +40,31 @@ test.describe('consent and guard', () => {
     await expectTopPage(page, 'pages/index/index')
     await expect(consent).toBeVisible()
     expect(await consent.evaluate((el) => (el as HTMLElement & { marker?: string }).marker)).toBe('kept')
+  })
+
+  test.describe('a "1000" at launch gives no consent', () => {
+    const expired = { envelope: { header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null } }
+
+    for (const [name, storage] of [
+      ['with nobody signed in', {}],
+      ['with a token kept but no consent yet', { Access_Token: 'f'.repeat(48) }],
+    ] as const) {
+      test(name, async ({ page, standin }) => {
+        let answered: () => void = () => undefined
+        const dictionaries = new Promise<void>((resolve) => (answered = resolve))
+        page.on('requestfinished', (request) => {
+          if (request.url().endsWith('/queryPurchasePlanInitInfo') && request.method() === 'POST') answered()
+        })
+        await standin.next('/procurement-purchasplan/purchasePlanDetail/queryPurchasePlanInitInfo', expired)
+        await launchApp(page, { storage })
+        await expectTopPage(page, 'pages/index/index')
+        await dictionaries
+        await expect(visiblePage(page).getByText('欢迎使用APP')).toBeVisible()
+        await expectTopPage(page, 'pages/index/index')
+        expect(await stored(page, 'launchFlag')).toBeUndefined()
+        await relaunch(page)
+        await expect(visiblePage(page).getByText('欢迎使用APP')).toBeVisible()
+      })
+    }
   })
 })

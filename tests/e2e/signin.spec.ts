@@ -72,18 +72,27 @@ test.describe('sign-in', () => {
   })
 
   test('a "1000" answer on the home tab signs out with the server\'s message', async ({ page, standin }) => {
-    // The avatar loads in the background after sign-in; its answer arrives once the home tab is on top.
-    await standin.next('/common-user/user/user/queryUserAvatar', {
-      delayMs: 1500,
-      envelope: { header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null },
+    // The avatar loads in the background after sign-in; hold its request until the home tab is on top.
+    let release: () => void = () => undefined
+    const homeOnTop = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/common-user/user/user/queryUserAvatar', async (route) => {
+      if (route.request().method() !== 'OPTIONS') await homeOnTop
+      await route.continue()
     })
     await openSignIn(page)
     await signIn(page, supplier.userName, supplier.password)
     await expectTopPage(page, 'pages/home/home')
+    await standin.next('/common-user/user/user/queryUserAvatar', {
+      envelope: { header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null },
+    })
+    release()
     await expect(toast(page)).toHaveText('登录已失效，请重新登录')
     await expectTopPage(page, 'pages/login/login')
     expect(await stored(page, 'Access_Token')).toBeUndefined()
     expect(await stored(page, 'launchFlag')).toBe(true)
+    // Only the name to sign in with stays.
+    expect(await stored(page, 'user_info')).toBeUndefined()
+    expect(await stored(page, 'user_login')).toEqual({ userName: supplier.userName, password: '' })
   })
 })
 

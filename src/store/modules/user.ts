@@ -3,7 +3,7 @@ import { getUserInfo, userlogout } from '@/api/commonLogin'
 import { queryUserAvatar } from '@/api/commonUser'
 import { readImageRoot } from '@/api/commonTools'
 import { getSupplierStatus } from '@/api/userDepart'
-import { apiConfig } from '@/common/config'
+import { apiConfig, LAUNCH_FLAG, USER_INFO } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import { readToken, removeToken, writeToken } from '@/common/token'
 import { closeAllOverlays, getCurrentPages, redirectTo, storage } from '@/platform'
@@ -124,7 +124,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
           dispatch('logoutRest').catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
           return false
         }
-        deps.storage.write('user_info', withoutPassword(info))
+        deps.storage.write(USER_INFO, withoutPassword(info))
         commit('SET_INFO', info)
         dispatch('queryUserAvatar').catch((error: unknown) => console.warn('avatar not loaded', reasonOf(error)))
         return true
@@ -138,7 +138,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
       },
 
       setHome(): void {
-        const role = roleCodeOf(deps.storage.read('user_info'))
+        const role = roleCodeOf(deps.storage.read(USER_INFO))
         navigate(deps.replaceAll(role === TEMP_SUPPLIER ? { path: `${DECLARE}/declareTo` } : { name: 'home' }))
       },
 
@@ -171,9 +171,9 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         commit('RESET_USER_INFO')
         void deps.removeToken()
         // The user name in "user_login" stays for the next sign-in; the record does not.
-        deps.storage.remove('user_info')
+        deps.storage.remove(USER_INFO)
         // A failed write is reported by the storage itself.
-        deps.storage.save('launchFlag', true).catch(() => undefined)
+        deps.storage.save(LAUNCH_FLAG, true).catch(() => undefined)
         deps.closeOverlays()
         navigate(deps.replaceAll({ name: 'login' }))
       },
