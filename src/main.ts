@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { preparePlatform, startPageSystem } from './platform/start'
+import { getCurrentPages } from './platform'
 import { installRouter, router } from './router'
 import { store, key } from './store'
 import { tip } from './common/tip'
@@ -23,7 +24,13 @@ async function start() {
   app.config.globalProperties.$http = http
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$open = openDocument
-  bindHttp({ logout: () => store.dispatch('logout'), toast: (message) => tip.toast(message) })
+  bindHttp({
+    logout: () => store.dispatch('logout'),
+    // Under the consent page only the launch dictionaries load, and they fail silently.
+    toast: (message) => {
+      if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
+    },
+  })
   app.mount('#app')
   startPageSystem()
 }

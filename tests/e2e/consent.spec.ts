@@ -61,6 +61,7 @@ test.describe('consent and guard', () => {
         await dictionaries
         await expect(visiblePage(page).getByText('欢迎使用APP')).toBeVisible()
         await expectTopPage(page, 'pages/index/index')
+        await expect(page.locator('.van-toast:visible')).toHaveCount(0)
         expect(await stored(page, 'launchFlag')).toBeUndefined()
         await relaunch(page)
         await expect(visiblePage(page).getByText('欢迎使用APP')).toBeVisible()
