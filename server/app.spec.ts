@@ -6,6 +6,7 @@ import { allowedOrigin, buildServer } from './app'
 import { createContext } from './context'
 import { createState } from './state'
 import { ok } from './envelope'
+import { openSession } from './sessions'
 
 const CONFIG = '/bidprocurement/common-tools/systemConfig/getSystemConfigByConfigType?configType=app_law_declare'
 
@@ -82,7 +83,7 @@ describe('stand-in server', () => {
 describe('signed-in operations', () => {
   it('answer "1000" without a known token and run with one', async () => {
     const state = createState()
-    state.sessions.set('tok-ok', state.users[0].id)
+    openSession(state, state.users[0].id, 'tok-ok')
     const ctx = createContext(() => state, false)
     const app = Fastify()
     app.post('/me', ctx.signedIn((_request, user) => ok(user.userName)))

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import { createContext } from '../context'
 import { createState, type ServerState } from '../state'
+import { openSession } from '../sessions'
 import fileService, { fileTable, splitName, storageSegments } from './fileService'
 import { readFileSync } from 'node:fs'
 import { fixtureFiles } from '../fixtures/files/manifest'
@@ -28,8 +29,8 @@ afterAll(() => app.close())
 
 beforeEach(() => {
   state = createState()
-  state.sessions.set(TOKEN, 'u-supplier-001')
-  state.sessions.set(OTHER, 'u-temp-002')
+  openSession(state, 'u-supplier-001', TOKEN)
+  openSession(state, 'u-temp-002', OTHER)
 })
 
 function upload(query: string, file: Blob | null, name = '营业执照.png', fields: Record<string, string> = {}, token = TOKEN) {
