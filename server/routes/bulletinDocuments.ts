@@ -21,7 +21,7 @@ const FILE_SERVICE = '/bidprocurement/common-tools/tools/commonUpload/'
 function bindBulletinPdfs(state: ServerState): void {
   table(state, 'bulletinPdfs', () => {
     for (const record of tenderTable(state)) {
-      const fileType = PDF_FILE_TYPES[record.bulletinType]
+      const fileType = Object.hasOwn(PDF_FILE_TYPES, record.bulletinType) ? PDF_FILE_TYPES[record.bulletinType] : undefined
       if (PROCUREMENT.has(record.tenderMethod) || !fileType) continue
       addStoredFile(state, {
         fileId: `file-${record.id}`,

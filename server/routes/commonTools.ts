@@ -33,7 +33,10 @@ const register: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: { districtCode?: string } }>(
     '/common-tools/districtController/queryDistrictList',
-    ctx.signedIn(async (request) => ok(districts[request.query.districtCode ?? ''] ?? [])),
+    ctx.signedIn(async (request) => {
+      const code = request.query.districtCode ?? ''
+      return ok(Object.hasOwn(districts, code) ? districts[code] : [])
+    }),
   )
 }
 

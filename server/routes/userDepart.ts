@@ -47,7 +47,8 @@ const register: RouteModule = (app, ctx) => {
   app.post<{ Body: { departId?: string; departName?: string } | undefined }>(
     '/common-user/user/user/getOrgBaseInfoByDepartName',
     ctx.signedIn(async (request) => {
-      const info = orgBaseInfo[(request.body?.departName ?? '').trim()]
+      const name = (request.body?.departName ?? '').trim()
+      const info = Object.hasOwn(orgBaseInfo, name) ? orgBaseInfo[name] : undefined
       return info ? ok({ ...info }) : fail('未查询到该单位的工商信息')
     }),
   )
