@@ -169,6 +169,13 @@ describe('guarding accounts', () => {
     expect((await recover(SMS_CODE)).header.ret).toBe('0')
   })
 
+  it('answers a name and number that do not belong together as it answers a match, and sends no code', async () => {
+    const stranger = await post('/common-user/user/user/sendAliyunRetrieveCipherCode', { userName: temp.userName, phoneNumber: '13900000000' })
+    expect(stranger.header).toEqual((await sendCode()).header)
+    const form = { type: '00', userName: temp.userName, phoneNumber: '13900000000', password: 'Neu@2026pw', repeatPassword: 'Neu@2026pw', code: SMS_CODE, cipher: b64('Neu@2026pw') }
+    expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', form)).header.msg).toBe('验证码错误或已失效')
+  })
+
   it('ends every other token of the user when the password is changed, and all of them on recovery', async () => {
     const [asking, other] = [await signIn(temp.userName, temp.password), await signIn(temp.userName, temp.password)]
     const bystander = await signIn(supplier.userName, supplier.password)

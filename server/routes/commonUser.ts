@@ -151,8 +151,9 @@ const register: RouteModule = (app, ctx) => {
     const state = ctx.state()
     if (recoveryFailures(state).locked(userName)) return fail(RECOVERY_RULE.message)
     const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
-    if (!user) return fail('用户名与手机号不匹配')
-    sentCodes(state).set(phoneNumber, { userName, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, wrongTries: 0 })
+    // The same answer whether or not the name and number belong together, so this cannot be
+    // used to find out who has an account; only the phone of the account gets a code.
+    if (user) sentCodes(state).set(phoneNumber, { userName, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, wrongTries: 0 })
     return ok(null, '验证码已发送')
   })
 
