@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { table, type ServerState } from './state'
+import { ownValue } from './ownKey'
 
 export const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -50,8 +51,9 @@ function glyphPath(ch: string, left: number): string {
   const angle = (jitter(14) * Math.PI) / 180
   const [cx, cy] = [left + 2 * scale, 20]
   const top = cy - 3 * scale + jitter(2)
-  return Object.hasOwn(GLYPHS, ch)
-    ? GLYPHS[ch]
+  const strokes = ownValue(GLYPHS, ch)
+  return strokes
+    ? strokes
         .map((stroke) =>
           stroke
             .split(' ')

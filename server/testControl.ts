@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { allowedOrigin } from './origins'
+import { ownValue } from './ownKey'
 
 /** How the next answer of one operation departs from the normal one. */
 export interface Override {
@@ -36,7 +37,7 @@ const CHECKS = new Map<string, (value: unknown) => boolean>([
 export function parseSteering(body: unknown): { override: Override & { path: string } } | { error: string } {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: 'the body must be a record' }
   const record = body as Record<string, unknown>
-  if (!Object.hasOwn(record, 'path')) return { error: 'path is required' }
+  if (ownValue(record, 'path') === undefined) return { error: 'path is required' }
   for (const [key, value] of Object.entries(record)) {
     const check = CHECKS.get(key)
     if (!check) return { error: `unknown field ${key}` }

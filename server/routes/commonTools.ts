@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { configEntries } from '../fixtures/systemConfig'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import { categories, districts } from '../fixtures/organizations'
+import { ownValue } from '../ownKey'
 
 interface TreeQuery {
   categoryName?: string
@@ -35,7 +36,7 @@ const register: RouteModule = (app, ctx) => {
     '/common-tools/districtController/queryDistrictList',
     ctx.signedIn(async (request) => {
       const code = request.query.districtCode ?? ''
-      return ok(Object.hasOwn(districts, code) ? districts[code] : [])
+      return ok(ownValue(districts, code) ?? [])
     }),
   )
 }

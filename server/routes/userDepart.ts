@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { orgBaseInfo } from '../fixtures/organizations'
+import { ownValue } from '../ownKey'
 
 /** A business handler row of a supplier; new rows start empty. */
 export interface DepartLinker {
@@ -48,7 +49,7 @@ const register: RouteModule = (app, ctx) => {
     '/common-user/user/user/getOrgBaseInfoByDepartName',
     ctx.signedIn(async (request) => {
       const name = (request.body?.departName ?? '').trim()
-      const info = Object.hasOwn(orgBaseInfo, name) ? orgBaseInfo[name] : undefined
+      const info = ownValue(orgBaseInfo, name)
       return info ? ok({ ...info }) : fail('未查询到该单位的工商信息')
     }),
   )
