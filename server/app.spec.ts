@@ -2,10 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import { allowedOrigin, buildServer } from './app'
+import { allowedOrigin, appPorts, buildServer } from './app'
+import { signIn } from './signIn'
 import { createContext } from './context'
 import { createState } from './state'
 import { ok } from './envelope'
+import { openSession } from './sessions'
 
 const CONFIG = '/bidprocurement/common-tools/systemConfig/getSystemConfigByConfigType?configType=app_law_declare'
 
@@ -28,8 +30,39 @@ describe('stand-in server', () => {
     ['http://localhost:4173', true],
     ['https://evil.example', false],
     ['http://127.0.0.1.evil.example:80', false],
+    ['http://127.0.0.1:9999', false],
+    ['http://localhost:3100', false],
+    ['http://127.0.0.1:4202', false],
+    ['null', false],
   ])('CORS for %s: %s', (origin, allowed) => {
-    expect(allowedOrigin(origin)).toBe(allowed)
+    expect(allowedOrigin(origin, appPorts({}))).toBe(allowed)
+  })
+
+  it('lets in the ports the app is run on as configured', () => {
+    const ports = appPorts({ APP_PORT: '5300', E2E_WEB_PORT: '4202' })
+    expect(['http://127.0.0.1:5300', 'http://localhost:4202', 'http://127.0.0.1:4173'].map((o) => allowedOrigin(o, ports))).toEqual([true, true, true])
+    expect(allowedOrigin('http://127.0.0.1:4203', ports)).toBe(false)
+  })
+
+  it('refuses steering from a page of another origin, and takes it from the runner', async () => {
+    const foreign = await app.inject({ method: 'POST', url: '/__test__/reset', headers: { origin: 'http://127.0.0.1:9999' } })
+    expect(foreign.statusCode).toBe(403)
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).json()).toEqual({ ok: true })
+  })
+
+  it.each([
+    ['no body', undefined],
+    ['no path', { html: 'x' }],
+    ['a path that is not a text', { path: 7 }],
+    ['an unknown field', { path: '/a', delay: 5 }],
+    ['a status out of range', { path: '/a', status: 42 }],
+    ['a delay that is not a number', { path: '/a', delayMs: '100' }],
+    ['times of zero', { path: '/a', times: 0 }],
+    ['a list', [{ path: '/a' }]],
+  ])('refuses a steering body with %s', async (_name, body) => {
+    const res = await app.inject({ method: 'POST', url: '/__test__/next', payload: body === undefined ? undefined : (body as object) })
+    expect(res.statusCode).toBe(400)
+    expect(res.json().ok).toBe(false)
   })
 
   it('answers a preflight from the app with the token header allowed', async () => {
@@ -79,10 +112,70 @@ describe('stand-in server', () => {
   })
 })
 
+describe('odd requests', () => {
+  let app: FastifyInstance
+  let token: string
+
+  beforeAll(async () => {
+    app = await buildServer()
+    token = await signIn(app)
+  })
+  afterAll(() => app.close())
+
+  const send = (method: 'GET' | 'POST', url: string, payload?: string) =>
+    app.inject({ method, url: '/bidprocurement' + url, payload, headers: { 'x-auth-token': token, 'content-type': 'application/json' } })
+
+  it.each([
+    ['malformed JSON', '{"pageNo":1,'],
+    ['a JSON text that is no record', '"just text"'],
+    ['JSON null', 'null'],
+  ])('answers %s with a 400 envelope that carries none of the parser\'s words', async (_name, body) => {
+    const res = await send('POST', '/common-desk/app/commonAppBulletin/getBulletinOrInvitation', body)
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ header: { ret: '1', msg: '请求内容不是有效的JSON' }, data: null })
+  })
+
+  it.each([
+    'GET /common-tools/tools/commonUpload/readImageRoot?imagePath=a&imagePath=b',
+    'GET /common-desk/app/commonAppMyCollection/deleteMyCollection?ids=a&ids=b',
+    'POST /common-tools/systemConfig/getSystemConfigByConfigType?configType=app_law_declare&configType=x',
+  ])('refuses a repeated query key: %s', async (call) => {
+    const [method, url] = call.split(' ') as ['GET' | 'POST', string]
+    const res = await send(method, url)
+    expect(res.statusCode).toBe(400)
+    expect(res.json().header).toEqual({ ret: '1', msg: '请求参数重复' })
+  })
+
+  it.each([
+    ['POST', '/common-tools/systemConfig/getSystemConfigByConfigType?configType=__proto__', { ret: '0' }, []],
+    ['POST', '/common-tools/systemConfig/getSystemConfigByConfigType?configType=toString', { ret: '0' }, []],
+    ['POST', '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=constructor', { ret: '1', msg: '字典分组不存在' }, null],
+    ['GET', '/common-tools/districtController/queryDistrictList?districtCode=constructor', { ret: '0' }, []],
+  ] as const)('treats a key of the object prototype as unknown: %s %s', async (method, url, header, data) => {
+    const res = await send(method, url)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ header, data })
+  })
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [1.5, 1],
+    ['Infinity', 1],
+    [-3, 1],
+    ['2', 2],
+    [null, 1],
+  ])('serves page %j as page %d', async (pageNo, current) => {
+    const res = await send('POST', '/common-desk/app/commonAppBulletin/getBulletinOrInvitation', JSON.stringify({ pageNo, pageSize: 10, bulletinType: '', tenderNo: '' }))
+    expect(res.json().data).toMatchObject({ current, size: 10 })
+    expect(res.json().data.records).toHaveLength(10)
+  })
+})
+
 describe('signed-in operations', () => {
   it('answer "1000" without a known token and run with one', async () => {
     const state = createState()
-    state.sessions.set('tok-ok', state.users[0].id)
+    openSession(state, state.users[0].id, 'tok-ok')
     const ctx = createContext(() => state, false)
     const app = Fastify()
     app.post('/me', ctx.signedIn((_request, user) => ok(user.userName)))

@@ -7,6 +7,10 @@ import multipart from '@fastify/multipart'
 import { createContext, type RouteModule } from './context'
 import { createState, type ServerState } from './state'
 import { registerTestControl } from './testControl'
+import { parseJsonBody, registerRequestGuards } from './requestGuards'
+import { allowedOrigin } from './origins'
+
+export { allowedOrigin, appPorts } from './origins'
 
 export interface ServerOptions {
   /** Adds the "/__test__" routes that steer the next answers. */
@@ -15,13 +19,6 @@ export interface ServerOptions {
 }
 
 const here = dirname(fileURLToPath(import.meta.url))
-
-/** The app's origins: dev and preview servers on loopback, and the phone WebViews. */
-export function allowedOrigin(origin: string | undefined): boolean {
-  if (!origin) return true
-  if (origin === 'capacitor://localhost' || origin === 'https://localhost' || origin === 'http://localhost') return true
-  return /^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)
-}
 
 async function routeModules(): Promise<RouteModule[]> {
   const dir = join(here, 'routes')
@@ -39,13 +36,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     origin: (origin, done) => done(null, allowedOrigin(origin)),
     allowedHeaders: ['Content-Type', 'X-AUTH-TOKEN'],
   })
+  registerRequestGuards(app)
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } })
   // Some operations are posted with no body but a JSON content type.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString()
     if (!text.trim()) return done(null, undefined)
     try {
-      done(null, JSON.parse(text))
+      done(null, parseJsonBody(text))
     } catch (error) {
       done(error as Error, undefined)
     }

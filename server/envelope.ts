@@ -22,10 +22,18 @@ export interface PageResult<T> {
   pages: number
 }
 
+/** A page number or size as a positive whole number; anything else (1.5, "Infinity", -2) is the fallback. */
+export function positiveInteger(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+export const MAX_PAGE_SIZE = 200
+
 /** Pages of `size` from 1; `current` is the page just delivered. */
 export function paginate<T>(items: readonly T[], pageNo: unknown, pageSize: unknown): PageResult<T> {
-  const size = Math.max(1, Number(pageSize) || 10)
-  const current = Math.max(1, Number(pageNo) || 1)
+  const size = positiveInteger(pageSize, 10, MAX_PAGE_SIZE)
+  const current = positiveInteger(pageNo, 1)
   const start = (current - 1) * size
   return {
     records: items.slice(start, start + size),

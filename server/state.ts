@@ -1,10 +1,10 @@
 import { seedUsers, type SeedUser } from './fixtures/users'
+import type { Session } from './sessions'
 
 /** Everything the stand-in holds; rebuilt from the fixtures on start and on reset. */
 export interface ServerState {
   users: SeedUser[]
-  /** token -> user id */
-  sessions: Map<string, string>
+  sessions: Map<string, Session>
   /** Feature routes keep their own tables here, keyed by their name. */
   tables: Map<string, unknown>
 }

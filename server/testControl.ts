@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { allowedOrigin } from './origins'
+import { ownValue } from './ownKey'
 
 /** How the next answer of one operation departs from the normal one. */
 export interface Override {
@@ -18,14 +20,50 @@ export interface Override {
 
 const pending = new Map<string, Override[]>()
 
+const isInteger = (value: unknown, min: number, max: number) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+
+const CHECKS = new Map<string, (value: unknown) => boolean>([
+  ['path', (value) => typeof value === 'string' && value.length > 0 && value.length <= 500],
+  ['envelope', (value) => value !== undefined],
+  ['html', (value) => typeof value === 'string'],
+  ['empty', (value) => typeof value === 'boolean'],
+  ['status', (value) => isInteger(value, 200, 599)],
+  ['delayMs', (value) => isInteger(value, 0, 120_000)],
+  ['drop', (value) => typeof value === 'boolean'],
+  ['times', (value) => isInteger(value, 1, 100)],
+])
+
+/** The steering record, or what is wrong with it: a path and known fields of the right kinds only. */
+export function parseSteering(body: unknown): { override: Override & { path: string } } | { error: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: 'the body must be a record' }
+  const record = body as Record<string, unknown>
+  if (ownValue(record, 'path') === undefined) return { error: 'path is required' }
+  for (const [key, value] of Object.entries(record)) {
+    const check = CHECKS.get(key)
+    if (!check) return { error: `unknown field ${key}` }
+    if (!check(value)) return { error: `bad value for ${key}` }
+  }
+  return { override: record as unknown as Override & { path: string } }
+}
+
 function operationOf(url: string): string {
   return url.split('?')[0].replace(/^\/bidprocurement\//, '/').replace(/\/{2,}/g, '/')
 }
 
 /** Routes that exist only in test mode: tell the next answer of an operation what to do. */
 export function registerTestControl(app: FastifyInstance, reset: () => void): void {
-  app.post<{ Body: Override & { path: string } }>('/__test__/next', async (request) => {
-    const { path, ...override } = request.body
+  // Steering is for the app's own pages and the test runner (no Origin) only: a refused CORS
+  // answer would not stop another local page from sending a simple POST.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin
+    if (request.url.startsWith('/__test__/') && origin !== undefined && !allowedOrigin(origin)) {
+      return reply.code(403).send({ ok: false, error: 'origin not allowed' })
+    }
+  })
+  app.post('/__test__/next', async (request, reply) => {
+    const parsed = parseSteering(request.body)
+    if ('error' in parsed) return reply.code(400).send({ ok: false, error: parsed.error })
+    const { path, ...override } = parsed.override
     const key = operationOf(path.startsWith('/') ? path : '/' + path)
     const list = pending.get(key) ?? []
     for (let i = 0; i < (override.times ?? 1); i++) list.push(override)

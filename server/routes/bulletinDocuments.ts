@@ -13,6 +13,7 @@ import {
 } from '../fixtures/bulletinDocuments'
 import { addStoredFile } from './fileService'
 import { tenderTable } from './commonDesk'
+import { ownValue } from '../ownKey'
 
 const PROCUREMENT = new Set(['11', '12', '13', '14'])
 const FILE_SERVICE = '/bidprocurement/common-tools/tools/commonUpload/'
@@ -21,7 +22,7 @@ const FILE_SERVICE = '/bidprocurement/common-tools/tools/commonUpload/'
 function bindBulletinPdfs(state: ServerState): void {
   table(state, 'bulletinPdfs', () => {
     for (const record of tenderTable(state)) {
-      const fileType = PDF_FILE_TYPES[record.bulletinType]
+      const fileType = ownValue(PDF_FILE_TYPES, record.bulletinType)
       if (PROCUREMENT.has(record.tenderMethod) || !fileType) continue
       addStoredFile(state, {
         fileId: `file-${record.id}`,

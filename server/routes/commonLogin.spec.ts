@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { seedUsers } from '../fixtures/users'
 import { LOGIN_RAND_CODE } from './commonLogin'
+import { TOKEN_LIFETIME_MS } from '../sessions'
 
 const API = '/bidprocurement'
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
@@ -63,6 +64,45 @@ describe('sign-in', () => {
   })
 })
 
+describe('guessing passwords', () => {
+  // Only the clock is faked: the server's own timers keep running.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+  afterEach(() => vi.useRealTimers())
+  const minutes = (n: number) => vi.setSystemTime(Date.now() + n * 60_000)
+  const guess = (userName: string, times: number) =>
+    Promise.all(Array.from({ length: times }, (_, i) => post('/common-login/login/login', loginForm(userName, b64(`Wrong@${i}`)))))
+
+  it('refuses even the right password after five wrong ones, until the lock has passed', async () => {
+    await guess(supplier.userName, 5)
+    const locked = await post('/common-login/login/login', loginForm(supplier.userName, b64(supplier.password)))
+    expect(locked.header).toEqual({ ret: '1', msg: '密码错误次数过多，请15分钟后再试' })
+    minutes(16)
+    expect((await post('/common-login/login/login', loginForm(supplier.userName, b64(supplier.password)))).header.ret).toBe('0')
+  })
+
+  it('counts per account: another user still signs in, and a success starts the count again', async () => {
+    await guess(supplier.userName, 5)
+    expect(await signIn(temp)).toMatch(/^[0-9a-f]{48}$/)
+    await guess(temp.userName, 4)
+    await signIn(temp)
+    await guess(temp.userName, 4)
+    expect(await signIn(temp)).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('locks a name nobody has as it locks a real one, so the answer tells nothing', async () => {
+    await guess('nobody01', 5)
+    expect((await post('/common-login/login/login', loginForm('nobody01', b64('Wrong@x')))).header.msg).toBe('密码错误次数过多，请15分钟后再试')
+  })
+
+  it('ends a token when its lifetime has passed', async () => {
+    const token = await signIn()
+    vi.setSystemTime(Date.now() + TOKEN_LIFETIME_MS - 1000)
+    expect((await post('/common-login/login/getUserInfo', {}, token)).header.ret).toBe('0')
+    vi.setSystemTime(Date.now() + 2000)
+    expect((await post('/common-login/login/getUserInfo', {}, token)).header.ret).toBe('1000')
+  })
+})
+
 describe('the user record', () => {
   it('belongs to the token and never carries the password', async () => {
     const token = await signIn(temp)
@@ -110,5 +150,11 @@ describe('captcha image', () => {
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain('image/svg+xml')
     expect(response.body).toMatch(/^<svg/)
+  })
+
+  it('draws the code as strokes, with no text to read back', async () => {
+    const { body } = await app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    expect(body).not.toMatch(/<text|font/i)
+    expect(body).toMatch(/<path d="M[\d.]+ [\d.]+L/)
   })
 })

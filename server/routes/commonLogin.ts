@@ -1,9 +1,10 @@
-import { randomBytes, randomInt } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import type { SeedUser } from '../fixtures/users'
-import { table, type ServerState } from '../state'
+import { tokenOf } from '../auth'
+import { openSession } from '../sessions'
+import { attemptCounter, SIGN_IN_RULE } from '../attempts'
+import { captchaSvg, issueRandCode } from '../captcha'
 
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
@@ -30,7 +31,10 @@ export interface UserInfoRecord {
   currentDepart: { id: string; departname: string }
 }
 
-const ROLE_NAMES: Record<string, string> = { SUPPLIER: '供应商', TEMP_SUPPLIER: '临时供应商' }
+const ROLE_NAMES = new Map([
+  ['SUPPLIER', '供应商'],
+  ['TEMP_SUPPLIER', '临时供应商'],
+])
 
 export function userInfoOf(user: SeedUser): UserInfoRecord {
   return {
@@ -41,7 +45,7 @@ export function userInfoOf(user: SeedUser): UserInfoRecord {
     email: user.email,
     companyId: user.companyId,
     departid: user.departid,
-    currentRol: { roleCode: user.roleCode, roleName: ROLE_NAMES[user.roleCode] ?? user.roleCode },
+    currentRol: { roleCode: user.roleCode, roleName: ROLE_NAMES.get(user.roleCode) ?? user.roleCode },
     currentDepart: { id: user.departid, departname: user.departName },
   }
 }
@@ -52,39 +56,22 @@ export function fromBase64(value: unknown): string | null {
   return Buffer.from(value, 'base64').toString('utf8')
 }
 
-/** The captcha codes handed out by `randCodeImage`, newest last, for the forms that check one. */
-export function issuedRandCodes(state: ServerState): string[] {
-  return table(state, 'randCodes', () => [] as string[])
-}
-
-const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-
-function captchaSvg(code: string): string {
-  const letters = [...code]
-    .map((ch, i) => `<text x="${12 + i * 22}" y="${28 + (i % 2 ? -3 : 3)}" transform="rotate(${i % 2 ? 8 : -8} ${18 + i * 22} 22)">${ch}</text>`)
-    .join('')
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +
-    '<rect width="100" height="40" fill="#eef4fb"/><path d="M4 30 Q30 6 52 24 T96 12" stroke="#9bbbe0" fill="none"/>' +
-    `<g font-family="monospace" font-size="22" font-weight="700" fill="#2a5d9f">${letters}</g></svg>`
-  )
-}
-
-function tokenOf(request: FastifyRequest): string {
-  const token = request.headers['x-auth-token']
-  return typeof token === 'string' ? token : ''
-}
-
 const register: RouteModule = (app, ctx) => {
   app.post<{ Body: LoginBody | undefined }>('/common-login/login/login', async (request) => {
     const body = request.body ?? {}
     if (typeof body.userName !== 'string' || !body.userName || !body.password) return fail('用户名或密码不能为空')
     if (body.randCode !== LOGIN_RAND_CODE) return fail('验证码错误')
     const state = ctx.state()
+    const failures = attemptCounter(state, 'signIn', SIGN_IN_RULE)
+    // A locked account is refused even with the right password, or the lock would only slow a guess down.
+    if (failures.locked(body.userName)) return fail(SIGN_IN_RULE.message)
     const user = state.users.find((candidate) => candidate.userName === body.userName)
-    if (!user || fromBase64(body.password) !== user.password) return fail('用户名或密码错误')
-    const accessToken = randomBytes(24).toString('hex')
-    state.sessions.set(accessToken, user.id)
+    if (!user || fromBase64(body.password) !== user.password) {
+      failures.fail(body.userName)
+      return fail('用户名或密码错误')
+    }
+    failures.succeed(body.userName)
+    const accessToken = openSession(state, user.id)
     return ok({ accessToken, orgNum: 1, rolNum: 1 }, '登录成功')
   })
 
@@ -100,10 +87,7 @@ const register: RouteModule = (app, ctx) => {
   })
 
   app.get('/common-login/login/randCodeImage', async (_request, reply) => {
-    const code = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
-    const codes = issuedRandCodes(ctx.state())
-    codes.push(code)
-    if (codes.length > 50) codes.shift()
+    const code = issueRandCode(ctx.state())
     return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(captchaSvg(code))
   })
 }

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { configEntries } from '../fixtures/systemConfig'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import { categories, districts } from '../fixtures/organizations'
+import { ownValue } from '../ownKey'
 
 interface TreeQuery {
   categoryName?: string
@@ -33,7 +34,10 @@ const register: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: { districtCode?: string } }>(
     '/common-tools/districtController/queryDistrictList',
-    ctx.signedIn(async (request) => ok(districts[request.query.districtCode ?? ''] ?? [])),
+    ctx.signedIn(async (request) => {
+      const code = request.query.districtCode ?? ''
+      return ok(ownValue(districts, code) ?? [])
+    }),
   )
 }
 

@@ -5,7 +5,11 @@ import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { seedInvoiceTitles, type InvoiceTitleRecord } from '../fixtures/invoices'
 import { orgBaseInfo, organizations } from '../fixtures/organizations'
-import { fromBase64, issuedRandCodes } from './commonLogin'
+import { fromBase64 } from './commonLogin'
+import { tokenOf } from '../auth'
+import { endOtherSessions, openSession } from '../sessions'
+import { attemptCounter, RECOVERY_RULE } from '../attempts'
+import { randCodeLive, useRandCode } from '../captcha'
 
 const USER = '/common-user/user'
 
@@ -22,10 +26,23 @@ function invoiceTitlesOf(state: ServerState, user: SeedUser): InvoiceTitleRecord
   return byUser.get(user.id) as InvoiceTitleRecord[]
 }
 
-/** Phones that asked for a recovery code, with the user name they gave. */
-function sentCodes(state: ServerState): Map<string, string> {
-  return table(state, 'sentSmsCodes', () => new Map<string, string>())
+/** A recovery code sent to a phone: for which user, until when, and how often it was mistyped. */
+interface SentCode {
+  userName: string
+  expiresAt: number
+  wrongTries: number
 }
+
+const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000
+/** A code is spent after this many wrong tries; a new one must be sent. */
+const SMS_CODE_TRIES = 3
+
+/** Phones that asked for a recovery code. */
+function sentCodes(state: ServerState): Map<string, SentCode> {
+  return table(state, 'sentSmsCodes', () => new Map<string, SentCode>())
+}
+
+const recoveryFailures = (state: ServerState) => attemptCounter(state, 'recovery', RECOVERY_RULE)
 
 /** Declaration steps: a temporary supplier has filed nothing yet, a supplier has passed. */
 function stepsOf(user: SeedUser) {
@@ -131,9 +148,12 @@ const register: RouteModule = (app, ctx) => {
   app.post<{ Body: Body }>(`${USER}/user/sendAliyunRetrieveCipherCode`, async (request) => {
     const userName = text(request.body?.userName)
     const phoneNumber = text(request.body?.phoneNumber)
-    const user = ctx.state().users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
-    if (!user) return fail('用户名与手机号不匹配')
-    sentCodes(ctx.state()).set(phoneNumber, userName)
+    const state = ctx.state()
+    if (recoveryFailures(state).locked(userName)) return fail(RECOVERY_RULE.message)
+    const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
+    // The same answer whether or not the name and number belong together, so this cannot be
+    // used to find out who has an account; only the phone of the account gets a code.
+    if (user) sentCodes(state).set(phoneNumber, { userName, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, wrongTries: 0 })
     return ok(null, '验证码已发送')
   })
 
@@ -141,14 +161,26 @@ const register: RouteModule = (app, ctx) => {
     const body = request.body ?? {}
     const userName = text(body.userName)
     const phoneNumber = text(body.phoneNumber)
-    const codes = sentCodes(ctx.state())
-    if (codes.get(phoneNumber) !== userName || body.code !== SMS_CODE) return fail('验证码错误或已失效')
+    const state = ctx.state()
+    const failures = recoveryFailures(state)
+    if (failures.locked(userName)) return fail(RECOVERY_RULE.message)
+    const codes = sentCodes(state)
+    const sent = codes.get(phoneNumber)
+    const live = sent && sent.userName === userName && sent.expiresAt > Date.now() ? sent : undefined
+    if (!live || body.code !== SMS_CODE) {
+      if (live && ++live.wrongTries >= SMS_CODE_TRIES) codes.delete(phoneNumber)
+      failures.fail(userName)
+      return fail('验证码错误或已失效')
+    }
     const password = fromBase64(body.cipher)
     if (!password || password !== body.password || body.password !== body.repeatPassword) return fail('两次输入的密码不一致')
-    const user = ctx.state().users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
+    const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
     if (!user) return fail('用户不存在')
     user.password = password
     codes.delete(phoneNumber)
+    failures.succeed(userName)
+    // Whoever held the account before the reset loses it with the old password.
+    endOtherSessions(state, user.id)
     return ok(null, '密码已重置')
   })
 
@@ -161,6 +193,8 @@ const register: RouteModule = (app, ctx) => {
       const password = fromBase64(body.password)
       if (!password || password !== fromBase64(body.repeatPassword)) return fail('两次输入的密码不一致')
       user.password = password
+      // The asking token stays so the app can sign out with it; every other one ends.
+      endOtherSessions(ctx.state(), user.id, tokenOf(request))
       return ok(null, '修改成功')
     }),
   )
@@ -195,7 +229,7 @@ const register: RouteModule = (app, ctx) => {
     )
     if (!orgName || !userName || !realName || !mobilePhone || !email) return fail('请完整填写注册信息')
     const randCode = text(body.randCode).toUpperCase()
-    if (!randCode || !issuedRandCodes(state).includes(randCode)) return fail('图形验证码错误')
+    if (!randCodeLive(state, randCode)) return fail('图形验证码错误')
     const password = fromBase64(body.password)
     if (!password || password !== body.rePwd) return fail('两次输入的密码不一致')
     if (state.users.some((u) => u.departName === orgName)) return fail('该供应商名称已被注册')
@@ -214,10 +248,9 @@ const register: RouteModule = (app, ctx) => {
       roleCode: 'TEMP_SUPPLIER',
       departName: orgName,
     }
+    useRandCode(state, randCode)
     state.users.push(user)
-    const token = randomBytes(24).toString('hex')
-    state.sessions.set(token, user.id)
-    return ok({ token }, '注册成功')
+    return ok({ token: openSession(state, user.id) }, '注册成功')
   })
 
   app.post<{ Body: Body }>(

@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import { createContext } from '../context'
 import { createState, type ServerState } from '../state'
-import fileService, { fileTable, splitName, storageSegments } from './fileService'
+import { openSession } from '../sessions'
+import fileService, { fileTable, MAX_FILES_PER_ORGANISATION, splitName, storageSegments } from './fileService'
 import { readFileSync } from 'node:fs'
 import { fixtureFiles } from '../fixtures/files/manifest'
 import { fixtureDocuments } from '../fixtures/makeFixtures'
@@ -28,8 +29,8 @@ afterAll(() => app.close())
 
 beforeEach(() => {
   state = createState()
-  state.sessions.set(TOKEN, 'u-supplier-001')
-  state.sessions.set(OTHER, 'u-temp-002')
+  openSession(state, 'u-supplier-001', TOKEN)
+  openSession(state, 'u-temp-002', OTHER)
 })
 
 function upload(query: string, file: Blob | null, name = '营业执照.png', fields: Record<string, string> = {}, token = TOKEN) {
@@ -72,6 +73,29 @@ describe('file service: upload, list, delete', () => {
     expect(fileTable(state).filter((f) => f.content)).toHaveLength(0)
   })
 
+  it.each(['x.html', 'x.svg', 'a.constructor', 'a.__proto__', 'a.文档', 'noextension'])('refuses an upload named %j', async (name) => {
+    expect((await upload('?bizId=b&fileType=t', png(), name)).header).toEqual({ ret: '1', msg: '不支持的文件类型' })
+  })
+
+  it('stops an organisation at its share of the memory', async () => {
+    for (let i = 0; i < MAX_FILES_PER_ORGANISATION; i++) expect((await upload(`?bizId=biz-many&fileType=scan`, png())).header.ret).toBe('0')
+    expect((await upload('?bizId=biz-many&fileType=scan', png())).header.msg).toBe('上传文件过多，请先删除不用的文件')
+    expect((await upload('?bizId=biz-theirs&fileType=scan', png(), 'a.png', {}, OTHER)).header.ret).toBe('0')
+  })
+
+  it('keeps only the part "file" and refuses a request of too many parts', async () => {
+    const form = new FormData()
+    form.append('other', png(), 'big.png')
+    form.append('file', png(), 'a.png')
+    const kept = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, { method: 'POST', headers: { 'X-AUTH-TOKEN': TOKEN }, body: form })
+    expect((await kept.json()).header.ret).toBe('0')
+    const flood = new FormData()
+    for (let i = 0; i < 40; i++) flood.append('f' + i, 'x')
+    const refused = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, { method: 'POST', headers: { 'X-AUTH-TOKEN': TOKEN }, body: flood })
+    expect(refused.status).toBeGreaterThanOrEqual(400)
+    expect(fileTable(state).filter((f) => f.content)).toHaveLength(1)
+  })
+
   it('answers "1000" to an upload without a valid token', async () => {
     expect((await upload('?bizId=b&fileType=t', png(), 'a.png', {}, 'nope')).header.ret).toBe('1000')
   })
@@ -86,6 +110,62 @@ describe('file service: upload, list, delete', () => {
     expect((await list('biz-2', 'scan')).data).toEqual([])
     const platformDoc = fixtureFiles()[0]
     expect((await del(platformDoc.fileId, platformDoc.fileType)).header.msg).toBe('无权删除该文件')
+  })
+})
+
+describe('file service: between organisations', () => {
+  // TOKEN is supplier01 of org-hy-001, whose declaration scans the fixtures hold; OTHER is another organisation.
+  const licence = fixtureFiles().find((f) => f.fileId === 'file-licence-hy-001')!
+  const download = (fileId: string, fileType: string, token: string) =>
+    fetch(`${base}${API}/downLoadFile?fileId=${fileId}&fileType=${fileType}`, { headers: { 'X-AUTH-TOKEN': token } })
+  const del = (fileId: string, fileType: string, token: string) =>
+    fetch(`${base}${API}/delFile?fileId=${fileId}&fileType=${fileType}`, { method: 'POST', headers: { 'X-AUTH-TOKEN': token } }).then((r) => r.json())
+
+  it('lists and downloads a supplier file for its organisation only', async () => {
+    expect((await list(licence.bizId, licence.fileType)).data.map((f: { fileId: string }) => f.fileId)).toEqual([licence.fileId])
+    expect((await list(licence.bizId, licence.fileType, OTHER)).data).toEqual([])
+    expect((await download(licence.fileId, licence.fileType, TOKEN)).status).toBe(200)
+    const refused = await download(licence.fileId, licence.fileType, OTHER)
+    expect(refused.status).toBe(404)
+    expect(Number(refused.headers.get('content-length') ?? 0)).toBeLessThan(100)
+  })
+
+  it('keeps platform documents open to every supplier', async () => {
+    const bulletin = fixtureFiles().find((f) => !f.ownerCompanyId)!
+    expect((await list(bulletin.bizId, bulletin.fileType, OTHER)).data).toHaveLength(1)
+    expect((await download(bulletin.fileId, bulletin.fileType, OTHER)).status).toBe(200)
+  })
+
+  it.each([
+    ["another organisation's record", licence.bizId],
+    ['a platform document', fixtureFiles().find((f) => !f.ownerCompanyId)!.bizId],
+    ['a bulletin', 'biz-001'],
+  ])('refuses an attachment to %s', async (_name, bizId) => {
+    expect((await upload(`?bizId=${bizId}&fileType=${licence.fileType}`, png(), 'planted.png', {}, OTHER)).header).toEqual({
+      ret: '1',
+      msg: '无权上传到该业务',
+    })
+    expect(fileTable(state).filter((f) => f.content)).toHaveLength(0)
+  })
+
+  it('gives a new record to its first uploader, and lets the record owner delete what hangs on it', async () => {
+    const { data } = await upload('?bizId=cert-new&fileType=scan', png())
+    expect((await upload('?bizId=cert-new&fileType=scan', png(), 'b.png', {}, OTHER)).header.msg).toBe('无权上传到该业务')
+    const member = fileTable(state).find((f) => f.fileId === data.fileId)!
+    member.ownerCompanyId = 'org-former-member'
+    expect((await del(data.fileId, 'scan', OTHER)).header.msg).toBe('无权删除该文件')
+    expect((await del(data.fileId, 'scan', TOKEN)).header).toEqual({ ret: '0', msg: '删除成功' })
+  })
+
+  it('stores supplier files under paths that tell nothing and cannot be guessed', async () => {
+    const first = (await upload('?bizId=biz-5&fileType=scan', png())).data
+    const second = (await upload('?bizId=biz-5&fileType=scan', png())).data
+    for (const file of [first, second]) expect(file.path).toMatch(/^upload\/[0-9a-f]{32}\/[0-9a-f]{16}\.png$/)
+    expect(first.path.split('/')[1]).not.toBe(second.path.split('/')[1])
+    const [scan] = (await list(licence.bizId, licence.fileType)).data
+    expect(scan.path).not.toContain(licence.fixture)
+    expect((await fetch(`${base}${API}/readImageRoot?imagePath=fixtures/${licence.fixture}`)).status).toBe(404)
+    expect((await fetch(`${base}${API}/readImageRoot?imagePath=${scan.path}`)).status).toBe(200)
   })
 })
 
@@ -109,8 +189,8 @@ describe('file service: reading stored files', () => {
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
   })
 
-  it('serves an uploaded HTML file as bytes, never as a page', async () => {
-    const { data } = await upload('?bizId=biz-4&fileType=scan', new Blob(['<script>alert(1)</script>']), 'x.html')
+  it('serves page-like bytes under an accepted name as bytes, never as a page', async () => {
+    const { data } = await upload('?bizId=biz-4&fileType=scan', new Blob(['<script>alert(1)</script>']), 'x.zip')
     expect((await read(data.path)).headers.get('content-type')).toBe('application/octet-stream')
   })
 
@@ -145,6 +225,7 @@ describe('file service: reading stored files', () => {
     const res = await fetch(url, { headers: { 'X-AUTH-TOKEN': TOKEN } })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent('法定代表人授权委托书.pdf')}`)
+    expect(res.headers.get('content-disposition')).toMatch(/^[\x20-\x7e]+$/)
     expect((await fetch(`${base}${API}/downLoadFile?fileId=${template.fileId}&fileType=x`, { headers: { 'X-AUTH-TOKEN': TOKEN } })).status).toBe(404)
   })
 })

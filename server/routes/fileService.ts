@@ -1,11 +1,14 @@
+import { randomBytes } from 'node:crypto'
 import { readFile, realpath } from 'node:fs/promises'
 import { dirname, join, relative, isAbsolute, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyReply } from 'fastify'
+import type { SeedUser } from '../fixtures/users'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import { fixtureFiles } from '../fixtures/files/manifest'
+import { businessIdOf, seedTenders } from '../fixtures/tenders'
 
 /** A file as the service lists it. */
 export interface FileRecord {
@@ -19,28 +22,60 @@ export interface FileRecord {
 /** What the stand-in keeps of a file: uploads hold their bytes, fixtures name a file on disk. */
 export interface StoredFile extends FileRecord {
   bizId: string
+  /** The supplier organisation the file belongs to; platform documents have none and are public. */
   ownerCompanyId?: string
   content?: Buffer
+  /** The name of its bytes in the fixture folder. */
+  fixture?: string
 }
 
 const BASE = '/common-tools/tools/commonUpload'
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** What one organisation may keep in the stand-in's memory. */
+export const MAX_FILES_PER_ORGANISATION = 100
+export const MAX_BYTES_PER_ORGANISATION = 100 * 1024 * 1024
 const FIXTURE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'files')
 
-const CONTENT_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-}
+const CONTENT_TYPES = new Map([
+  ['pdf', 'application/pdf'],
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['doc', 'application/msword'],
+  ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+])
+
+/** The extensions an upload may have; the rest are stored as plain bytes. */
+export const UPLOAD_EXTENSIONS: ReadonlySet<string> = new Set([...CONTENT_TYPES.keys(), 'xls', 'xlsx', 'zip', 'rar'])
+
+// Files are read by path without a token, so a supplier's path must not be guessable.
+const secretPath = (extend: string) => `upload/${randomBytes(16).toString('hex')}/${randomBytes(8).toString('hex')}.${extend}`
 
 function seed(): StoredFile[] {
-  return fixtureFiles().map(({ fixture, ...file }) => ({ ...file, path: 'fixtures/' + fixture }))
+  return fixtureFiles().map((file) => ({
+    ...file,
+    path: file.ownerCompanyId ? secretPath(file.extend) : 'fixtures/' + file.fixture,
+  }))
 }
+
+/**
+ * The owner of each business record files are attached to: a supplier organisation, or null
+ * for the platform's own records (bulletins, configuration), to which no supplier attaches.
+ * A record not seen before becomes the first uploader's.
+ */
+function recordOwners(state: ServerState): Map<string, string | null> {
+  return table(state, 'fileRecordOwners', () => {
+    const owners = new Map<string, string | null>()
+    for (const tender of seedTenders()) for (const id of [tender.id, businessIdOf(tender)]) owners.set(id, null)
+    for (const file of fixtureFiles()) owners.set(file.bizId, file.ownerCompanyId ?? null)
+    return owners
+  })
+}
+
+/** Platform documents are public; a supplier's files are for its own organisation. */
+const visibleTo = (file: StoredFile, user: SeedUser) => !file.ownerCompanyId || file.ownerCompanyId === user.companyId
 
 /** The live file table; other route files add the documents their records point at. */
 export function fileTable(state: ServerState): StoredFile[] {
@@ -57,6 +92,7 @@ export function addStoredFile(
   if (existing) return publicRecord(existing)
   const stored: StoredFile = { ...file, path: `upload/docs/${file.fileId}.${file.extend}` }
   files.push(stored)
+  recordOwners(state).set(file.bizId, null)
   return publicRecord(stored)
 }
 
@@ -105,76 +141,96 @@ async function fixtureBytes(segments: string[]): Promise<Buffer | null> {
  * from memory and fixtures from their own folder, never from anywhere else on disk.
  */
 async function storedBytes(state: ServerState, imagePath: string): Promise<{ bytes: Buffer; extend: string } | null> {
-  const segments = storageSegments(imagePath)
-  if (!segments) return null
+  if (!storageSegments(imagePath)) return null
   const file = fileTable(state).find((f) => f.path === imagePath)
   if (!file) return null
-  const extend = segments[segments.length - 1].split('.').pop()?.toLowerCase() ?? ''
-  if (file.content) return { bytes: file.content, extend }
-  if (segments[0] !== 'fixtures' || segments.length < 2) return null
-  const bytes = await fixtureBytes(segments.slice(1))
-  return bytes ? { bytes, extend } : null
+  if (file.content) return { bytes: file.content, extend: file.extend }
+  const segments = file.fixture ? storageSegments(file.fixture) : null
+  const bytes = segments && (await fixtureBytes(segments))
+  return bytes ? { bytes, extend: file.extend } : null
+}
+
+/** Whether an organisation has room for one more upload of this size. */
+function hasRoom(state: ServerState, companyId: string, size: number): boolean {
+  const own = fileTable(state).filter((f) => f.content && f.ownerCompanyId === companyId)
+  const bytes = own.reduce((sum, f) => sum + (f.content?.length ?? 0), 0)
+  return own.length < MAX_FILES_PER_ORGANISATION && bytes + size <= MAX_BYTES_PER_ORGANISATION
 }
 
 // Stored files are served as inert data: a known type or bytes, never a page of this origin.
 function sendFile(reply: FastifyReply, bytes: Buffer, extend: string, downloadName?: string) {
   reply
-    .header('Content-Type', CONTENT_TYPES[extend] ?? 'application/octet-stream')
+    .header('Content-Type', CONTENT_TYPES.get(extend) ?? 'application/octet-stream')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "sandbox; default-src 'none'")
     .header('Cache-Control', 'no-store')
   if (downloadName) {
-    reply.header('Content-Disposition', `attachment; filename="download.${extend || 'bin'}"; filename*=UTF-8''${encodeURIComponent(downloadName)}`)
+    // `filename` must stay ASCII for the header to be sent at all; the real name goes in `filename*`.
+    const fallback = `download.${/^[a-z0-9]+$/.test(extend) ? extend : 'bin'}`
+    reply.header('Content-Disposition', `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(downloadName)}`)
   }
   return reply.send(bytes)
 }
-
-let uploadSeq = 0
 
 const register: RouteModule = (app, ctx) => {
   app.post<{ Querystring: { bizId?: string; fileType?: string } }>(
     `${BASE}/upLoadFile`,
     ctx.signedIn(async (request, user) => {
       if (!request.isMultipart()) return fail('请选择要上传的文件')
-      const fields: Record<string, string> = {}
+      const fields = new Map<string, string>()
       let upload: { filename: string; bytes: Buffer; truncated: boolean } | undefined
-      for await (const part of request.parts()) {
+      // One byte over the limit is enough to tell a file is too large; nothing bigger is held.
+      const limits = { fileSize: MAX_UPLOAD_BYTES + 1, files: 4, fields: 8, fieldSize: 1024, parts: 12 }
+      for await (const part of request.parts({ limits })) {
         if (part.type === 'file') {
+          if (part.fieldname !== 'file' || upload) {
+            part.file.resume()
+            continue
+          }
           const bytes = await part.toBuffer()
-          if (part.fieldname === 'file' && !upload) upload = { filename: part.filename, bytes, truncated: part.file.truncated }
+          upload = { filename: part.filename, bytes, truncated: part.file.truncated }
         } else if (typeof part.value === 'string') {
-          fields[part.fieldname] = part.value
+          fields.set(part.fieldname, part.value)
         }
       }
-      const bizId = request.query.bizId ?? fields.bizId ?? ''
-      const fileType = request.query.fileType ?? fields.fileType ?? ''
+      const bizId = request.query.bizId ?? fields.get('bizId') ?? ''
+      const fileType = request.query.fileType ?? fields.get('fileType') ?? ''
       if (!upload) return fail('请选择要上传的文件')
       if (upload.truncated || upload.bytes.length > MAX_UPLOAD_BYTES) return fail('上传文件大小不能超过20M')
       if (!bizId || !fileType) return fail('业务编号或文件类型不能为空')
       const { title, extend } = splitName(upload.filename)
-      uploadSeq += 1
-      const fileId = `file-up-${Date.now().toString(36)}-${uploadSeq}`
+      if (!UPLOAD_EXTENSIONS.has(extend)) return fail('不支持的文件类型')
+      const state = ctx.state()
+      const owners = recordOwners(state)
+      const owner = owners.get(bizId)
+      if (owner === null || (owner !== undefined && owner !== user.companyId)) return fail('无权上传到该业务')
+      if (!hasRoom(state, user.companyId, upload.bytes.length)) return fail('上传文件过多，请先删除不用的文件')
+      owners.set(bizId, user.companyId)
       const file: StoredFile = {
-        fileId,
+        fileId: 'file-' + randomBytes(12).toString('hex'),
         fileType,
         title,
         extend,
         bizId,
-        path: `upload/${new Date().getFullYear()}/${fileId}${extend ? '.' + extend : ''}`,
+        path: secretPath(extend),
         ownerCompanyId: user.companyId,
         content: upload.bytes,
       }
-      fileTable(ctx.state()).push(file)
+      fileTable(state).push(file)
       return ok(publicRecord(file), '上传成功')
     }),
   )
 
   app.get<{ Querystring: { bizId?: string; fileType?: string } }>(
     `${BASE}/getFileDetail`,
-    ctx.signedIn(async (request) => {
+    ctx.signedIn(async (request, user) => {
       const { bizId = '', fileType = '' } = request.query
       if (!bizId) return ok([])
-      return ok(fileTable(ctx.state()).filter((f) => f.bizId === bizId && f.fileType === fileType).map(publicRecord))
+      return ok(
+        fileTable(ctx.state())
+          .filter((f) => f.bizId === bizId && f.fileType === fileType && visibleTo(f, user))
+          .map(publicRecord),
+      )
     }),
   )
 
@@ -184,7 +240,12 @@ const register: RouteModule = (app, ctx) => {
       const files = fileTable(ctx.state())
       const at = files.findIndex((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)
       if (at < 0) return fail('文件不存在或已删除')
-      if (files[at].ownerCompanyId !== user.companyId) return fail('无权删除该文件')
+      const file = files[at]
+      // The uploader may take its file back, and the owner of a record may clear what hangs on it.
+      const mayDelete =
+        file.ownerCompanyId !== undefined &&
+        (file.ownerCompanyId === user.companyId || recordOwners(ctx.state()).get(file.bizId) === user.companyId)
+      if (!mayDelete) return fail('无权删除该文件')
       files.splice(at, 1)
       return ok(null, '删除成功')
     }),
@@ -201,8 +262,10 @@ const register: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: { fileId?: string; fileType?: string } }>(
     `${BASE}/downLoadFile`,
-    ctx.signedIn(async (request, _user, reply) => {
-      const file = fileTable(ctx.state()).find((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)
+    ctx.signedIn(async (request, user, reply) => {
+      const file = fileTable(ctx.state()).find(
+        (f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType && visibleTo(f, user),
+      )
       const found = file && (await storedBytes(ctx.state(), file.path))
       if (!file || !found) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在')
       return sendFile(reply, found.bytes, found.extend, file.extend ? `${file.title}.${file.extend}` : file.title)

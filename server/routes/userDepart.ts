@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { orgBaseInfo } from '../fixtures/organizations'
+import { ownValue } from '../ownKey'
 
 /** A business handler row of a supplier; new rows start empty. */
 export interface DepartLinker {
@@ -47,7 +48,8 @@ const register: RouteModule = (app, ctx) => {
   app.post<{ Body: { departId?: string; departName?: string } | undefined }>(
     '/common-user/user/user/getOrgBaseInfoByDepartName',
     ctx.signedIn(async (request) => {
-      const info = orgBaseInfo[(request.body?.departName ?? '').trim()]
+      const name = (request.body?.departName ?? '').trim()
+      const info = ownValue(orgBaseInfo, name)
       return info ? ok({ ...info }) : fail('未查询到该单位的工商信息')
     }),
   )

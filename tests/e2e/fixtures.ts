@@ -15,20 +15,31 @@ export interface NextAnswer {
 }
 
 export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly base = STANDIN,
+  ) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${STANDIN}/__test__/reset`)
+    await this.steer('/__test__/reset')
   }
 
   /** `path` as the app sends it, e.g. "/common-login/login/login". */
   async next(path: string, answer: NextAnswer): Promise<void> {
-    await this.request.post(`${STANDIN}/__test__/next`, { data: { path, ...answer } })
+    await this.steer('/__test__/next', { path, ...answer })
+  }
+
+  // A stand-in outside test mode has no steering routes; a flow must stop there, not run unsteered.
+  private async steer(route: string, data?: object): Promise<void> {
+    const response = await this.request.post(`${this.base}${route}`, data === undefined ? {} : { data })
+    if (!response.ok()) {
+      throw new Error(`the stand-in refused ${route} (HTTP ${response.status()}): is it running with STANDIN_TEST=1? ${await response.text()}`)
+    }
   }
 
   /** Calls an operation directly, as the app would; `token` goes in "X-AUTH-TOKEN". */
   async call<T = unknown>(path: string, body?: unknown, token = ''): Promise<T> {
-    const response = await this.request.post(`${STANDIN}/bidprocurement${path}`, {
+    const response = await this.request.post(`${this.base}/bidprocurement${path}`, {
       headers: { 'X-AUTH-TOKEN': token, 'Content-Type': 'application/json' },
       data: body === undefined ? '' : JSON.stringify(body),
     })

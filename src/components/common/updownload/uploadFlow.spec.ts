@@ -1,3 +1,5 @@
+// @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+// The stand-in answers only the origins the app is served from, so the page runs on the dev one.
 // The upload component against the real stand-in file service: an image uploads, is listed,
 // previews from its address and is deleted. No page shows the component yet, so this runs at
 // the component level with the stand-in on a port of its own.
