@@ -121,6 +121,46 @@ test.describe('bulletin tab', () => {
   })
 })
 
+test.describe('bulletin tab with a slow or failing server', () => {
+  const LIST = '/common-desk/app/commonAppBulletin/getBulletinOrInvitation'
+  const titles = (page: Page) => cards(page).locator('.tender-card__title').allTextContents()
+
+  test('a slow answer of the tab left behind never replaces the tab in view', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    await standin.next(LIST, { delayMs: 2500 })
+    const slow = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.request().postDataJSON()?.bulletinType === '02')
+    await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+    await visiblePage(page).getByRole('tab', { name: '终止公告' }).click()
+    await expect(card(page, ofType('03')[0])).toBeVisible()
+    await slow
+    await page.waitForTimeout(300)
+    const names = await titles(page)
+    expect(names.length).toBeGreaterThan(0)
+    for (const name of names) expect(name).toMatch(/终止公告$/)
+  })
+
+  // A dropped connection is left out: the browser sends a request whose kept-alive connection closed again by itself.
+  for (const [name, answer] of [
+    ['an HTML page', { html: '<html>系统维护</html>' }],
+    ['a 502', { html: '<html>502</html>', status: 502 }],
+    ['an empty body', { empty: true }],
+    ['a refusal', { envelope: { header: { ret: '500', msg: '服务繁忙' }, data: null } }],
+  ] as const) {
+    test(`after ${name} on a tab switch the list shows what it held, and tapping the tab again retries`, async ({ page, standin }) => {
+      await openBulletinTab(page, standin)
+      const first = ofType('01')[0]
+      await expect(card(page, first)).toBeVisible()
+      await standin.next(LIST, answer)
+      const failed = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/getBulletinOrInvitation')).catch(() => undefined)
+      await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+      await failed
+      await expect(card(page, first)).toBeVisible()
+      await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+      await expect(card(page, ofType('02')[0])).toBeVisible()
+    })
+  }
+})
+
 test.describe('tender documents', () => {
   const history = (standin: StandIn, token: string) =>
     standin.call<Envelope<{ records: { bizId: string; id: string }[] }>>(
