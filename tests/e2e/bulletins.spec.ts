@@ -139,6 +139,28 @@ test.describe('bulletin tab with a slow or failing server', () => {
     for (const name of names) expect(name).toMatch(/终止公告$/)
   })
 
+  test('after a failed tab switch, pulling the list down asks that tab again', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    await standin.next(LIST, { html: '<html>502</html>', status: 502 })
+    const failed = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.status() === 502)
+    await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+    await failed
+    await expect(card(page, ofType('01')[0])).toBeVisible()
+    await visiblePage(page).locator('.van-pull-refresh__track').evaluate(async (track) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })]
+      const send = (type: string, y: number) =>
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }))
+      send('touchstart', 300)
+      for (let y = 310; y <= 500; y += 10) {
+        send('touchmove', y)
+        await frame()
+      }
+      send('touchend', 500)
+    })
+    await expect(card(page, ofType('02')[0])).toBeVisible()
+  })
+
   // A dropped connection is left out: the browser sends a request whose kept-alive connection closed again by itself.
   for (const [name, answer] of [
     ['an HTML page', { html: '<html>系统维护</html>' }],
