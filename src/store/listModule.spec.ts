@@ -3,7 +3,7 @@ import { createStore } from 'vuex'
 import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import type { PageResult, TenderListItem } from '@/types'
 import { createAppStore, modules } from '.'
-import { storeList } from './listModule'
+import { listActions, storeList } from './listModule'
 import { createBulletinModule } from './modules/bulletin'
 import { createBidResultModule, type WinBulletinItem } from './modules/bidResult'
 import { createBrowsingHistoryModule } from './modules/browsingHistory'
@@ -85,5 +85,26 @@ describe('storeList', () => {
     expect(store.state.bulletin.bulletin.map((r) => r.id)).toEqual(['a'])
     store.commit('SET_BULLETIN', [item('b')])
     expect(list.value.map((r) => r.id)).toEqual(['b'])
+  })
+})
+
+describe('listActions', () => {
+  it('gives a module of several lists one action per service, each handing the answer back and committing nothing', async () => {
+    const joinable = page(['j'])
+    const joining = page(['k'])
+    const services = { canJoin: vi.fn(async () => joinable), joining: vi.fn(async () => joining) }
+    const store = createStore({
+      modules: {
+        projects: {
+          state: () => ({ canJoinList: [item('a')] }),
+          mutations: { SET_CAN_JOIN_LIST: (state: { canJoinList: WinBulletinItem[] }, list: WinBulletinItem[]) => (state.canJoinList = list) },
+          actions: listActions({ galleryCanJoinList: services.canJoin, galleryJoiningList: services.joining }),
+        },
+      },
+    })
+    await expect(store.dispatch('galleryCanJoinList', { pageNo: 1 })).resolves.toBe(joinable)
+    await expect(store.dispatch('galleryJoiningList', { pageNo: 2 })).resolves.toBe(joining)
+    expect(services.joining).toHaveBeenCalledWith({ pageNo: 2 })
+    expect((store.state as unknown as { projects: { canJoinList: WinBulletinItem[] } }).projects.canJoinList.map((r) => r.id)).toEqual(['a'])
   })
 })

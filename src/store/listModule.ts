@@ -1,5 +1,5 @@
 import { computed, type WritableComputedRef } from 'vue'
-import type { Module, Store } from 'vuex'
+import type { ActionTree, Module, Store } from 'vuex'
 import type { HttpResult } from '@/common/http'
 import type { PageResult } from '@/types'
 import type { RootGetters } from './getters'
@@ -19,6 +19,15 @@ export interface ListModuleOptions<F extends string, T, Q> {
 }
 
 /**
+ * List actions from service functions, by action name: each asks for one page, hands the
+ * answer back whole and commits nothing (see `createListModule`). For a module that holds
+ * several lists.
+ */
+export function listActions<S>(fetches: Record<string, (query: never) => Promise<HttpResult<unknown>>>): ActionTree<S, RootState> {
+  return Object.fromEntries(Object.entries(fetches).map(([action, fetch]) => [action, (_context: unknown, query: unknown) => fetch(query as never)]))
+}
+
+/**
  * A store module that holds one native list. Its action asks for one page and commits
  * nothing: the list page decides whether the answer still belongs to what the user looks at
  * (a later tab or search may have been asked meanwhile), then stores the page itself, a first
@@ -33,11 +42,7 @@ export function createListModule<F extends string, T, Q>(options: ListModuleOpti
         state[field] = list as ListState<F, T>[F]
       },
     },
-    actions: {
-      [action](_context: unknown, query: Q) {
-        return fetch(query)
-      },
-    },
+    actions: listActions({ [action]: fetch }),
   }
 }
 
