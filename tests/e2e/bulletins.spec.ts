@@ -161,6 +161,37 @@ test.describe('bulletin tab with a slow or failing server', () => {
     await expect(card(page, ofType('02')[0])).toBeVisible()
   })
 
+  test('a heart sends one change for two fast taps, and stays flipped when a slow next page lands', async ({ page, standin }) => {
+    const token = await openBulletinTab(page, standin)
+    const sent: string[] = []
+    page.on('request', (request) => request.url().includes('MyCollection') && sent.push(request.url().split('/').pop()!))
+    const heart = (n: number) => cards(page).nth(n).locator('.collection-heart')
+    await standin.next('/common-desk/app/commonAppMyCollection/addMyCollection', { delayMs: 600 })
+    await heart(1).click()
+    await heart(1).click()
+    await expect(heart(1)).toHaveText('取消')
+    expect(sent).toHaveLength(1)
+
+    await standin.next(LIST, { delayMs: 2000 })
+    const second = bulletinPage(page, 2)
+    await scrollToEnd(page)
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await heart(2).click()
+    await expect(heart(2)).toHaveText('取消')
+    await second
+    await expect(cards(page).nth(10)).toBeAttached()
+    await expect(heart(2)).toHaveText('取消')
+    const collected = await standin.call<Envelope<{ records: { tenderName: string }[] }>>(
+      '/common-desk/app/commonAppMyCollection/getMyCollection',
+      { pageNo: 1, pageSize: 50, tenderNo: '' },
+      token,
+    )
+    // Newest first: the two hearts tapped, one entry each.
+    const names = await cards(page).locator('.tender-card__title').allTextContents()
+    expect(collected.data.records.slice(0, 2).map((r) => r.tenderName)).toEqual([names[2], names[1]])
+    expect(collected.data.records.filter((r) => r.tenderName === names[1])).toHaveLength(1)
+  })
+
   // A dropped connection is left out: the browser sends a request whose kept-alive connection closed again by itself.
   for (const [name, answer] of [
     ['an HTML page', { html: '<html>系统维护</html>' }],
