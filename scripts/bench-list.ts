@@ -45,13 +45,13 @@ const list = ref([])
 let page
 const Page = defineComponent({
   setup() {
-    page = useListPage({ fetch, list })
+    page = useListPage({ fetch, list, query: ({ pageNo, pageSize, search }) => ({ pageNo, pageSize, tenderNo: search }) })
     const cell = (item) => h('div', { class: 'cell' }, [h(ListCell, null, {
       header: withCtx(() => [h('span', { class: 'title' }, item.tenderName), h('span', { class: 'heart' }, '♡')]),
       contentLeft: withCtx(() => [h('span', { class: 'tag' }, item.tenderMethod), h('span', { class: 'tag' }, item.industryName)]),
       footer: withCtx(() => [h('span', null, '发布时间'), h('span', null, item.relDate)]),
     }), h('div', { class: 'line' })])
-    return () => h(ListView, { items: list.value, isEmpty: !list.value.length, flag: page.flag.value, onLoadmore: page.loadMore }, {
+    return () => h(ListView, { items: list.value, isEmpty: !list.value.length, shown: page.shown.value, onLoadmore: page.loadMore }, {
       item: withCtx(({ item }) => [cell(item)]),
     })
   },
@@ -81,7 +81,7 @@ window.bench = {
 
 const pageHtml = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;background:#EDF3F9;font:14px sans-serif}main{position:relative;height:100vh;overflow:hidden}
+<style>body{margin:0;background:#EDF3F9;font:14px sans-serif}main{position:relative;height:100vh;overflow:hidden}#app{height:100%}
 .cell{padding-top:10px}.title{flex:1;font-weight:600;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .tag{display:inline-block;margin-right:6px;padding:2px 6px;border-radius:3px;background:#eef3ff;color:#4e74f2;font-size:12px}
 .line{height:1px;background:#eee;margin:10px 12px 0}</style></head>

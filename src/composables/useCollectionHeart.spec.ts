@@ -101,3 +101,41 @@ describe('the collection heart', () => {
     await expect(done).rejects.toThrow('boom')
   })
 })
+
+describe('the collection heart while its change is on its way', () => {
+  it('ignores further taps on that record and sends once', async () => {
+    const { heart, list, collection, answer, state } = setup([card('a')])
+    const first = heart.collect(list.value[0])
+    await expect(heart.collect(list.value[0])).resolves.toBe(false)
+    expect(collection).toHaveBeenCalledTimes(1)
+    answer()
+    await first
+    expect(state()).toEqual(['a:01'])
+    // Once answered, a tap undoes it.
+    const undo = heart.collect(list.value[0])
+    expect(collection).toHaveBeenLastCalledWith({ delete: { ids: 'biz-a' } })
+    answer()
+    await undo
+    expect(state()).toEqual(['a:00'])
+  })
+
+  it('takes a tap on another record at once', async () => {
+    const { heart, list, collection, answer, state } = setup([card('a'), card('b')])
+    const a = heart.collect(list.value[0])
+    const b = heart.collect(list.value[1])
+    expect(collection).toHaveBeenCalledTimes(2)
+    answer()
+    answer()
+    await Promise.all([a, b])
+    expect(state()).toEqual(['a:01', 'b:01'])
+  })
+
+  it('takes a tap again after a failed change', async () => {
+    const { heart, list, collection, answer } = setup([card('a')])
+    const first = heart.collect(list.value[0])
+    answer(new HttpError('transfer'))
+    await first
+    void heart.collect(list.value[0])
+    expect(collection).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { Store } from 'vuex'
-import { HttpError, type HttpResult } from '@/common/http'
+import { settle, type HttpResult } from '@/common/http'
 import { businessIdOf } from '@/common/utils/tenderRoute'
 import { useStore } from '@/store'
 import type { RootState } from '@/store/types'
@@ -22,22 +22,26 @@ export interface CollectionHeartOptions<T extends TenderListItem> {
  */
 export function useCollectionHeart<T extends TenderListItem>(options: CollectionHeartOptions<T>) {
   const store = options.store ?? useStore()
+  // Business ids whose change is on its way: a second tap would send it again, or undo it
+  // before the server has said anything.
+  const sending = new Set<string>()
 
-  /** Resolves true once the server has taken the change; a refusal leaves the card as it was. */
+  /** Resolves true once the server has taken the change; a refusal, or a tap while one is on its way, changes nothing. */
   async function collect(record: T): Promise<boolean> {
     const id = businessIdOf(record)
+    if (sending.has(id)) return false
+    sending.add(id)
     const removing = isCollected(record)
-    let result: HttpResult<unknown>
+    let result
     try {
-      result = removing
-        ? await store.dispatch('deleteMyCollection', { ids: id })
-        : await store.dispatch('addMyCollection', { bizId: id })
-    } catch (error) {
-      // The client has shown the server's message.
-      if (error instanceof HttpError) return false
-      throw error
+      result = await settle<unknown>(
+        removing
+          ? (store.dispatch('deleteMyCollection', { ids: id }) as Promise<HttpResult<unknown>>)
+          : (store.dispatch('addMyCollection', { bizId: id }) as Promise<HttpResult<unknown>>),
+      )
+    } finally {
+      sending.delete(id)
     }
-    // No envelope (an expired sign-in): the server has not confirmed anything.
     if (!result) return false
     const isCollection = removing ? '00' : '01'
     options.list.value = options.list.value.map((item) => (businessIdOf(item) === id ? { ...item, isCollection } : item))

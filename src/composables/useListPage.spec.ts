@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import { mountPage } from '@/testing/mountPage'
 import { HttpError, type HttpResult } from '@/common/http'
-import { key } from '@/store'
-import { useListPage, type ListAnswer, type ListPageOptions } from './useListPage'
+import { useListPage, type ListAnswer, type ListPageOptions, type ListRequest } from './useListPage'
 
 interface Row {
   id: string
+  isCollection?: string
 }
 type Answer = ListAnswer<Row> & { pageNo?: number }
+type Query = Record<string, unknown>
 
 /** A fetch whose answers the test releases one by one, in any order. */
 function controlledFetch() {
@@ -40,26 +40,21 @@ async function sent(action: Promise<unknown>) {
   await flushPromises()
 }
 
-function setup(options: Partial<ListPageOptions<Row, Answer, (typeof TABS)[number]>> = {}) {
+/** The bulletin tab's query: the search text as `tenderNo`, the tab's code as `bulletinType`. */
+const tenderQuery = ({ pageNo, pageSize, search, active }: ListRequest): Query => ({ pageNo, pageSize, tenderNo: search, bulletinType: TABS[active].code })
+
+function setup(options: Partial<ListPageOptions<Query, Row, Answer>> = {}) {
   const { fetch, calls } = controlledFetch()
   const list = ref<Row[]>([])
-  let page!: ReturnType<typeof useListPage<Row, Answer, (typeof TABS)[number]>>
-  const dispatch = vi.fn(() => Promise.resolve())
-  const store = createStore({})
-  store.dispatch = dispatch as unknown as typeof store.dispatch
+  let page!: ReturnType<typeof useListPage<Query, Row, Answer>>
   const Host = defineComponent({
     setup() {
-      page = useListPage<Row, Answer, (typeof TABS)[number]>({
-        fetch,
-        list,
-        tabs: { list: TABS, filter: (tab) => ({ bulletinType: tab.code }) },
-        ...options,
-      })
+      page = useListPage<Query, Row, Answer>({ fetch, list, query: tenderQuery, ...options })
       return () => null
     },
   })
-  const mounted = mountPage(Host, 'pages/bulletin/bulletin', {}, { global: { plugins: [[store, key]] } })
-  return { ...mounted, page, list, fetch, calls, dispatch, ids: () => list.value.map((r) => r.id) }
+  const mounted = mountPage(Host, 'pages/bulletin/bulletin')
+  return { ...mounted, page, list, fetch, calls, ids: () => list.value.map((r) => r.id) }
 }
 
 describe('list page: reset and append', () => {
@@ -117,32 +112,32 @@ describe('list page: tabs and search', () => {
     await flushPromises()
     const switching = sent(page.switchTab(1))
     expect(page.active.value).toBe(1)
-    expect(page.flag.value).toBe(false)
+    expect(page.shown.value).toBe(false)
     await switching
     expect(calls[1].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
     calls[1].answer(['x'], 1)
     await flushPromises()
-    expect(page.flag.value).toBe(true)
+    expect(page.shown.value).toBe(true)
     expect(ids()).toEqual(['x'])
     await sent(page.switchTab(1))
     expect(calls[2].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
   })
 
   it('searches with the typed text under the list\'s search key, and clears it', async () => {
-    const { calls, page } = setup({ searchKey: 'title' })
+    const { calls, page } = setup({ query: ({ pageNo, pageSize, search }) => ({ pageNo, pageSize, title: search }) })
     calls[0].answer([], 1)
     await sent(page.search('铸铁'))
     expect(calls[1].query).toMatchObject({ pageNo: 1, title: '铸铁' })
-    expect(page.flag.value).toBe(true)
+    expect(page.shown.value).toBe(true)
     await sent(page.clearSearch())
     expect(calls[2].query).toMatchObject({ title: '' })
   })
 
   it('sends no search field on a list without search and hides on search where the page asks', async () => {
-    const { calls, page } = setup({ searchKey: null, hideOnSearch: true })
+    const { calls, page } = setup({ query: ({ pageNo, pageSize }) => ({ pageNo, pageSize }), hideOnSearch: true })
     expect(calls[0].query).not.toHaveProperty('tenderNo')
     const searching = sent(page.search('x'))
-    expect(page.flag.value).toBe(false)
+    expect(page.shown.value).toBe(false)
     await searching
   })
 
@@ -174,7 +169,7 @@ describe('list page: answers out of order', () => {
       await flushPromises()
     }
     expect(ids()).toEqual(['bulletin-02'])
-    expect(page.flag.value).toBe(true)
+    expect(page.shown.value).toBe(true)
   })
 
   it('drops an earlier search\'s answer that arrives after the later one', async () => {
@@ -211,7 +206,7 @@ describe('list page: answers out of order', () => {
 })
 
 describe('list page: failures', () => {
-  it('keeps the list, the page number and the hidden list when a request fails', async () => {
+  it('keeps the list and the page number, and shows the list again, when a tab switch fails', async () => {
     const { calls, page, ids } = setup()
     calls[0].answer(['a'], 1)
     await flushPromises()
@@ -220,9 +215,68 @@ describe('list page: failures', () => {
     await flushPromises()
     expect(ids()).toEqual(['a'])
     expect(page.pageNo.value).toBe(2)
-    expect(page.flag.value).toBe(false)
+    expect(page.shown.value).toBe(true)
+    expect(page.failed.value).toBe(true)
     void page.loadMore()
     expect(calls[2].query.pageNo).toBe(2)
+  })
+
+  it.each<[string, () => Promise<HttpResult<Answer>>]>([
+    ['an HTML page', () => Promise.reject(new HttpError('malformed'))],
+    ['a 5xx', () => Promise.reject(new HttpError('transfer'))],
+    ['an empty body', () => Promise.resolve('')],
+    ['a dropped connection', () => Promise.reject(new HttpError('transfer'))],
+    ['a refusal', () => Promise.reject(new HttpError('refused', '服务繁忙'))],
+    ['a time-out', () => Promise.reject(new HttpError('timeout'))],
+    ['an expired sign-in on a white-listed page', () => Promise.resolve(false)],
+  ])('after %s on a search that hid the list, the list shows what it held and a retry asks page 1 again', async (_name, failure) => {
+    const { calls, fetch, page, ids } = setup({ hideOnSearch: true })
+    calls[0].answer(['a'], 1)
+    await flushPromises()
+    fetch.mockImplementationOnce(failure)
+    await page.search('ZB-2026')
+    expect(ids()).toEqual(['a'])
+    expect(page.shown.value).toBe(true)
+    expect(page.listView.value).toMatchObject({ shown: true, retry: true, isEmpty: false })
+    const retry = page.listView.value.refresh()
+    expect(calls.at(-1)!.query).toMatchObject({ pageNo: 1, tenderNo: 'ZB-2026' })
+    calls.at(-1)!.answer(['z'], 1)
+    await retry
+    expect(ids()).toEqual(['z'])
+    expect(page.failed.value).toBe(false)
+  })
+
+  it('an empty list that fails shows the placeholder, not a blank page', async () => {
+    const { calls, page } = setup()
+    calls[0].fail(new HttpError('timeout'))
+    await flushPromises()
+    expect(page.listView.value).toMatchObject({ shown: true, isEmpty: true, retry: true })
+  })
+
+  it('a failed next page offers no retry of page 1: the next arrival at the end asks again', async () => {
+    const { calls, page } = setup()
+    calls[0].answer(['a'], 1)
+    await flushPromises()
+    void page.loadMore()
+    calls[1].fail(new HttpError('transfer'))
+    await flushPromises()
+    expect(page.failed.value).toBe(false)
+    void page.loadMore()
+    expect(calls[2].query.pageNo).toBe(2)
+  })
+
+  it('an older request that fails after a newer one was answered changes nothing', async () => {
+    const { calls, page, ids } = setup()
+    calls[0].answer(['seed'], 1)
+    await flushPromises()
+    await sent(page.switchTab(1))
+    await sent(page.switchTab(0))
+    calls[2].answer(['tab-0'], 1)
+    await flushPromises()
+    calls[1].fail(new HttpError('transfer'))
+    await flushPromises()
+    expect(ids()).toEqual(['tab-0'])
+    expect(page.failed.value).toBe(false)
   })
 
   it('treats a completion without an envelope as a failure', async () => {
@@ -232,9 +286,52 @@ describe('list page: failures', () => {
     await page.reset()
     expect(ids()).toEqual(['a'])
   })
+
+  it('a programming error is not taken for a failed request', async () => {
+    const { calls, page } = setup()
+    calls[0].answer([], 1)
+    await flushPromises()
+    const next = page.loadMore()
+    calls[1].fail(new TypeError('boom'))
+    await expect(next).rejects.toThrow('boom')
+  })
 })
 
-it('reloads the dictionaries when created, where the page asks', () => {
-  expect(setup({ reloadDictionaries: true }).dispatch).toHaveBeenCalledWith('queryPurchasePlanInitInfo')
-  expect(setup().dispatch).not.toHaveBeenCalled()
+describe('list page: what an answer may hold', () => {
+  it.each<[string, unknown, string[]]>([
+    ['records that are not a list', { a: 1 }, []],
+    ['a text', 'abc', []],
+    ['no records', null, []],
+    ['holes and values among the records', [null, { id: 'a' }, 'x', 7, [], { id: 'b' }], ['a', 'b']],
+  ])('%s: the page keeps only the records', async (_name, records, expected) => {
+    const { calls, page, ids } = setup()
+    calls[0].answer([], 1, { records })
+    await flushPromises()
+    expect(ids()).toEqual(expected)
+    expect(page.pageNo.value).toBe(2)
+  })
+
+  it.each<[string, unknown]>([
+    ['data that is not a record', 'oops'],
+    ['data without current', { records: [] }],
+    ['a current that is no number', { records: [], current: 'x' }],
+  ])('%s: the next page follows the page asked for', async (_name, data) => {
+    const { fetch, page, list } = setup()
+    list.value = []
+    fetch.mockResolvedValueOnce({ header: { ret: '0', msg: '' }, data: data as Answer })
+    await page.reset()
+    expect(page.pageNo.value).toBe(2)
+  })
+
+  it('joins a next page to the list as it is on arrival, so a change made meanwhile stays', async () => {
+    const { calls, page, list } = setup()
+    calls[0].answer(['a', 'b'], 1)
+    await flushPromises()
+    void page.loadMore()
+    // A heart flips b while page 2 is on its way.
+    list.value = list.value.map((r) => (r.id === 'b' ? { ...r, isCollection: '01' } : r))
+    calls[1].answer(['c'], 2)
+    await flushPromises()
+    expect(list.value).toEqual([{ id: 'a' }, { id: 'b', isCollection: '01' }, { id: 'c' }])
+  })
 })

@@ -1,32 +1,31 @@
 import { computed, nextTick, ref, toRaw, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform'
-import { HttpError, type HttpResult } from '@/common/http'
-import { useStore } from '@/store'
-import type { TabEntry } from '@/components/common/tab/types'
+import { settle, type HttpResult } from '@/common/http'
 
-/** What a list answer's `data` must hold; the message list adds `pageNo` and more. */
+/** What a list answer's `data` may hold; the message list adds `pageNo` and more. */
 export interface ListAnswer<T> {
   records?: T[] | null
   current?: number | string
   size?: number | string
 }
 
-export interface ListTabs<E extends TabEntry> {
-  list: readonly E[]
-  /** The filter fields that the selected tab adds to the request. */
-  filter(tab: E, index: number): Record<string, unknown>
+/** What the page's request is made of; the page turns it into its own query. */
+export interface ListRequest {
+  pageNo: number
+  pageSize: number
+  /** The search text. */
+  search: string
+  /** Index of the selected tab (0 on a page without tabs). */
+  active: number
 }
 
-export interface ListPageOptions<T, D extends ListAnswer<T>, E extends TabEntry> {
+export interface ListPageOptions<Q, T, D extends ListAnswer<T>> {
   /** One page of the list: the page's store action (or, for a list kept in the page, its service function). */
-  fetch(query: Record<string, unknown>): Promise<HttpResult<D>>
-  /** Where the merged list lives: a store getter with its list mutation, or a ref of the page. */
+  fetch(query: Q): Promise<HttpResult<D>>
+  /** The page's query: its search key ("tenderNo", "title" or none) and its filters. */
+  query(request: ListRequest): Q
+  /** Where the merged list lives: the store's list (see `storeList`) or a ref of the page. */
   list: Ref<T[]>
-  /** The request field of the search text ("tenderNo", "title"); null for a list without search. */
-  searchKey?: string | null
-  tabs?: ListTabs<E>
-  /** Fixed filters of the page. */
-  filters?: () => Record<string, unknown>
   pageSize?: number
   /** Take the page size from the answer's `size`. */
   sizeFromAnswer?: boolean
@@ -36,67 +35,63 @@ export interface ListPageOptions<T, D extends ListAnswer<T>, E extends TabEntry>
   clearSearchOnHide?: boolean
   /** Hide the list while a search waits, as a tab switch does. */
   hideOnSearch?: boolean
-  /** Reload the tender-method dictionaries when the page is created (its cards show their names). */
-  reloadDictionaries?: boolean
+}
+
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A wrong shape never reaches the cards: no list is an empty page, and only records are kept. */
+function recordsOf<T>(data: unknown): T[] {
+  const records = isRecord(data) ? (data as ListAnswer<T>).records : undefined
+  return Array.isArray(records) ? records.filter(isRecord) : []
 }
 
 /**
  * The native list pages' pattern: page 1 on show, on search and on a tab switch, the next
- * page appended on reaching the end. An answer that belongs to an earlier request (one
- * sent before a newer reset) is dropped, so the list never shows another tab's records.
+ * page appended on reaching the end. The page stores every answer itself, and only one of the
+ * latest request: an answer sent before a newer reset is dropped, so the list never shows
+ * another tab's or another search's records.
  */
-export function useListPage<T, D extends ListAnswer<T> = ListAnswer<T>, E extends TabEntry = TabEntry>(options: ListPageOptions<T, D, E>) {
-  const searchKey = options.searchKey === undefined ? 'tenderNo' : options.searchKey
+export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(options: ListPageOptions<Q, T, D>) {
   const searchContent = ref('')
   const pageNo = ref(1)
   const pageSize = ref(options.pageSize ?? 10)
   const active = ref(0)
-  const flag = ref(true)
+  /** The list is in view; hidden while a new first page of a tab (or search) is on its way. */
+  const shown = ref(true)
+  /** The last first page failed: the list offers a retry. */
+  const failed = ref(false)
   const list = options.list
   const isEmpty = computed(() => list.value.length === 0)
 
-  // Every reset opens a new generation; answers of an older one are dropped.
+  // Every reset opens a new generation; answers of an older one change nothing.
   let generation = 0
   let pending = false
-
-  function tabFilter(): Record<string, unknown> {
-    const tabs = options.tabs
-    const tab = tabs?.list[active.value]
-    return tabs && tab ? tabs.filter(tab, active.value) : {}
-  }
 
   async function request(reset: boolean): Promise<void> {
     if (reset) generation++
     else if (pending) return // the page being asked for is already on its way
-    const mine = generation
+    const sentIn = generation
     pending = true
-    const query: Record<string, unknown> = {
-      pageNo: reset ? 1 : pageNo.value,
-      pageSize: pageSize.value,
-      ...(searchKey ? { [searchKey]: searchContent.value } : {}),
-      ...options.filters?.(),
-      ...tabFilter(),
-    }
-    // The plain records: spreading the reactive list would touch every record through its proxy.
-    const setAside = toRaw(list.value)
-    let result: HttpResult<D>
-    try {
-      result = await options.fetch(query)
-    } catch (error) {
-      if (mine === generation) pending = false
-      // The client has shown the server's message; the list stays as it was.
-      if (error instanceof HttpError) return
-      throw error
-    }
-    if (mine !== generation) return
+    const asked = reset ? 1 : pageNo.value
+    const query = options.query({ pageNo: asked, pageSize: pageSize.value, search: searchContent.value, active: active.value })
+    // A failed call (its message already shown) or one without an envelope settles as nothing.
+    const result = await settle(options.fetch(query))
+    if (sentIn !== generation) return
     pending = false
-    if (!result) return
+    // What the list held stays in view, and can be asked for again.
+    shown.value = true
+    if (!result) {
+      if (reset) failed.value = true
+      return
+    }
+    if (reset) failed.value = false
     const data = result.data
-    flag.value = true
-    pageNo.value = options.nextPage ? options.nextPage(data) : Number(data?.current ?? 0) + 1
-    if (options.sizeFromAnswer && data?.size !== undefined) pageSize.value = Number(data.size)
-    const records = data?.records ?? []
-    list.value = reset ? records : [...setAside, ...records]
+    const current = Number(isRecord(data) ? data.current : undefined)
+    pageNo.value = options.nextPage ? options.nextPage(data) : (Number.isFinite(current) ? current : asked) + 1
+    if (options.sizeFromAnswer && isRecord(data) && data.size !== undefined) pageSize.value = Number(data.size)
+    const records = recordsOf<T>(data)
+    // Joined to the list as it is now, so a heart flipped while the page was on its way stays flipped.
+    list.value = reset ? records : [...toRaw(list.value), ...records]
   }
 
   const reset = () => request(true)
@@ -106,35 +101,39 @@ export function useListPage<T, D extends ListAnswer<T> = ListAnswer<T>, E extend
 
   async function search(value: string) {
     searchContent.value = value
-    if (options.hideOnSearch) flag.value = false
+    if (options.hideOnSearch) shown.value = false
     await nextTick()
     await reset()
   }
 
+  /** Clearing keeps the list in view while the unfiltered first page loads. */
   async function clearSearch() {
     searchContent.value = ''
-    if (options.hideOnSearch) flag.value = false
     await nextTick()
     await reset()
   }
 
   async function switchTab(index: number) {
     active.value = index
-    flag.value = false
+    shown.value = false
     await nextTick()
     await reset()
   }
 
-  if (options.reloadDictionaries) {
-    const store = useStore()
-    void Promise.resolve(store.dispatch('queryPurchasePlanInitInfo')).catch((error: unknown) => {
-      if (!(error instanceof HttpError)) throw error
-    })
-  }
   onShow(() => void reset())
   onHide(() => {
     if (options.clearSearchOnHide !== false) searchContent.value = ''
   })
 
-  return { list, searchContent, pageNo, pageSize, active, flag, isEmpty, reset, loadMore, search, clearSearch, switchTab }
+  /** Everything `ListView` takes from the pattern: `<ListView v-bind="listView">`. */
+  const listView = computed(() => ({
+    items: list.value,
+    isEmpty: isEmpty.value,
+    shown: shown.value,
+    retry: failed.value,
+    refresh: reset,
+    onLoadmore: loadMore,
+  }))
+
+  return { list, searchContent, pageNo, pageSize, active, shown, failed, isEmpty, listView, reset, loadMore, search, clearSearch, switchTab }
 }

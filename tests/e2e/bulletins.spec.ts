@@ -121,6 +121,99 @@ test.describe('bulletin tab', () => {
   })
 })
 
+test.describe('bulletin tab with a slow or failing server', () => {
+  const LIST = '/common-desk/app/commonAppBulletin/getBulletinOrInvitation'
+  const titles = (page: Page) => cards(page).locator('.tender-card__title').allTextContents()
+
+  test('a slow answer of the tab left behind never replaces the tab in view', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    await standin.next(LIST, { delayMs: 2500 })
+    const slow = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.request().postDataJSON()?.bulletinType === '02')
+    await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+    await visiblePage(page).getByRole('tab', { name: '终止公告' }).click()
+    await expect(card(page, ofType('03')[0])).toBeVisible()
+    await slow
+    await page.waitForTimeout(300)
+    const names = await titles(page)
+    expect(names.length).toBeGreaterThan(0)
+    for (const name of names) expect(name).toMatch(/终止公告$/)
+  })
+
+  test('after a failed tab switch, pulling the list down asks that tab again', async ({ page, standin }) => {
+    await openBulletinTab(page, standin)
+    await standin.next(LIST, { html: '<html>502</html>', status: 502 })
+    const failed = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.status() === 502)
+    await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+    await failed
+    await expect(card(page, ofType('01')[0])).toBeVisible()
+    await visiblePage(page).locator('.van-pull-refresh__track').evaluate(async (track) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })]
+      const send = (type: string, y: number) =>
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }))
+      send('touchstart', 300)
+      for (let y = 310; y <= 500; y += 10) {
+        send('touchmove', y)
+        await frame()
+      }
+      send('touchend', 500)
+    })
+    await expect(card(page, ofType('02')[0])).toBeVisible()
+  })
+
+  test('a heart sends one change for two fast taps, and stays flipped when a slow next page lands', async ({ page, standin }) => {
+    const token = await openBulletinTab(page, standin)
+    const sent: string[] = []
+    page.on('request', (request) => request.url().includes('MyCollection') && sent.push(request.url().split('/').pop()!))
+    const heart = (n: number) => cards(page).nth(n).locator('.collection-heart')
+    await standin.next('/common-desk/app/commonAppMyCollection/addMyCollection', { delayMs: 600 })
+    await heart(1).click()
+    await heart(1).click()
+    await expect(heart(1)).toHaveText('取消')
+    expect(sent).toHaveLength(1)
+
+    await standin.next(LIST, { delayMs: 2000 })
+    const second = bulletinPage(page, 2)
+    await scrollToEnd(page)
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await heart(2).click()
+    await expect(heart(2)).toHaveText('取消')
+    await second
+    await expect(cards(page).nth(10)).toBeAttached()
+    await expect(heart(2)).toHaveText('取消')
+    const collected = await standin.call<Envelope<{ records: { tenderName: string }[] }>>(
+      '/common-desk/app/commonAppMyCollection/getMyCollection',
+      { pageNo: 1, pageSize: 50, tenderNo: '' },
+      token,
+    )
+    // Newest first: the two hearts tapped, one entry each.
+    const names = await cards(page).locator('.tender-card__title').allTextContents()
+    expect(collected.data.records.slice(0, 2).map((r) => r.tenderName)).toEqual([names[2], names[1]])
+    expect(collected.data.records.filter((r) => r.tenderName === names[1])).toHaveLength(1)
+  })
+
+  // A dropped connection is left out: the browser sends a request whose kept-alive connection closed again by itself.
+  for (const [name, answer] of [
+    ['an HTML page', { html: '<html>系统维护</html>' }],
+    ['a 502', { html: '<html>502</html>', status: 502 }],
+    ['an empty body', { empty: true }],
+    ['a refusal', { envelope: { header: { ret: '500', msg: '服务繁忙' }, data: null } }],
+  ] as const) {
+    test(`after ${name} on a tab switch the list shows what it held, and tapping the tab again retries`, async ({ page, standin }) => {
+      await openBulletinTab(page, standin)
+      const first = ofType('01')[0]
+      await expect(card(page, first)).toBeVisible()
+      await standin.next(LIST, answer)
+      const failed = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/getBulletinOrInvitation')).catch(() => undefined)
+      await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+      await failed
+      await expect(card(page, first)).toBeVisible()
+      await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
+      await expect(card(page, ofType('02')[0])).toBeVisible()
+    })
+  }
+})
+
 test.describe('tender documents', () => {
   const history = (standin: StandIn, token: string) =>
     standin.call<Envelope<{ records: { bizId: string; id: string }[] }>>(

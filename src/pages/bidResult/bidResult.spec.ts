@@ -57,18 +57,18 @@ describe('the bid results', () => {
     expect(queryPurchasePlanInitInfo).toHaveBeenCalledTimes(1)
     expect(sent()).toEqual([{ pageNo: 1, pageSize: 10, tenderNo: '' }])
     await flushPromises()
-    const [procurement, bidding] = wrapper.findAll('.bid-result__card')
+    const [procurement, bidding] = wrapper.findAll('.tender-card')
     expect(procurement.text()).toContain('高铬耐磨衬板项目中标结果公示11')
     expect(procurement.text()).toContain('项目编号：CG-2026-0011')
     expect(procurement.text()).toContain('截止时间：2026-06-12 14:05')
-    expect(procurement.findAll('.bid-result__label').map((l) => l.text())).toEqual(['铸件毛坯', '竞价'])
-    expect(bidding.findAll('.bid-result__label').map((l) => l.text())).toEqual(['公开招标'])
+    expect(procurement.findAll('.tender-card__label').map((l) => l.text())).toEqual(['铸件毛坯', '竞价'])
+    expect(bidding.findAll('.tender-card__label').map((l) => l.text())).toEqual(['公开招标'])
   })
 
   it('opens the publicity of a procurement result and the PDF of a bidding one, always as type "05"', async () => {
     const { wrapper } = setup()
     await flushPromises()
-    for (const card of wrapper.findAll('.bid-result__card')) await card.trigger('click')
+    for (const card of wrapper.findAll('.tender-card')) await card.trigger('click')
     expect(navigateTo.mock.calls).toEqual([
       ['/pages/bidResult/procurementResultFile-detail?bizId=biz-11&bulletinType=05&packId=pack-11&stageId=stage-11&tenderId=tender-11'],
       ['/pages/bidResult/bidResultFile-detail?bizId=biz-12&bulletinType=05&packId=pack-12&stageId=stage-12&tenderId=tender-12'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ResponseEnvelope } from '@/common/http'
+import { HttpError, type ResponseEnvelope } from '@/common/http'
 import { storage } from '@/platform'
 import { createAppStore, key, modules } from '@/store'
 import { createBulletinModule } from '@/store/modules/bulletin'
@@ -96,5 +96,94 @@ describe('the bulletin tab', () => {
     expect(addMyCollection).toHaveBeenCalledWith({ bizId: 'biz-12' })
     expect(wrapper.findAll('.collection-heart')[1].text()).toBe('取消')
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+/** The bulletin tab on the real store modules, with server answers the test releases in any order. */
+function slowSetup() {
+  const pending: { query: BulletinQuery; release(answer: Answer | Error): void }[] = []
+  const getBulletinOrInvitation = vi.fn(
+    (query: BulletinQuery) =>
+      new Promise<Answer>((resolve, reject) => pending.push({ query, release: (a) => (a instanceof Error ? reject(a) : resolve(a)) })),
+  )
+  const collected: (() => void)[] = []
+  const addMyCollection = vi.fn(() => new Promise<ResponseEnvelope<null>>((resolve) => collected.push(() => resolve(ok(null)))))
+  const store = createAppStore({
+    ...modules,
+    bulletin: createBulletinModule({ getBulletinOrInvitation }),
+    collection: createCollectionModule({ addMyCollection, deleteMyCollection: vi.fn(), getMyCollection: vi.fn() }),
+  })
+  const page = mountPage(Bulletin, 'pages/bulletin/bulletin', {}, { global: { plugins: [[store, key]] } })
+  const answer = (query: BulletinQuery, records: TenderListItem[]) =>
+    ok<PageResult<TenderListItem>>({ records, total: 40, size: 10, current: query.pageNo })
+  const titles = () => page.wrapper.findAll('.tender-card__title').map((t) => t.text())
+  const tab = (index: number) => page.wrapper.findAll('[role="tab"]')[index].trigger('click')
+  return { ...page, store, pending, answer, titles, tab, addMyCollection, collected }
+}
+
+type Answer = Awaited<ReturnType<Parameters<typeof createBulletinModule>[0]['getBulletinOrInvitation']>>
+
+describe('the bulletin tab with slow answers', () => {
+  it('an answer of the tab left behind, arriving last, changes nothing', async () => {
+    const { pending, answer, titles, tab, wrapper } = slowSetup()
+    pending[0].release(answer(pending[0].query, [record(1)]))
+    await flushPromises()
+    await tab(1)
+    await flushPromises()
+    await tab(2)
+    await flushPromises()
+    const [changes, terminations] = [pending[1], pending[2]]
+    expect([changes.query.bulletinType, terminations.query.bulletinType]).toEqual(['02', '03'])
+    terminations.release(answer(terminations.query, [record(3, { tenderName: '终止公告项目' })]))
+    await flushPromises()
+    changes.release(answer(changes.query, [record(2, { tenderName: '变更公告项目' })]))
+    await flushPromises()
+    expect(titles()).toEqual(['终止公告项目'])
+    expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('终止公告')
+  })
+
+  it('a heart tapped while the next page is on its way stays as the server left it', async () => {
+    const { pending, answer, wrapper, collected, addMyCollection } = slowSetup()
+    pending[0].release(answer(pending[0].query, [record(1), record(2)]))
+    await flushPromises()
+    wrapper.findComponent({ name: 'ListView' }).vm.$emit('loadmore')
+    await flushPromises()
+    expect(pending[1].query.pageNo).toBe(2)
+    const heart = () => wrapper.findAll('.collection-heart')[1]
+    await heart().trigger('click')
+    await heart().trigger('click')
+    expect(addMyCollection).toHaveBeenCalledTimes(1)
+    collected[0]()
+    await flushPromises()
+    expect(heart().text()).toBe('取消')
+    pending[1].release(answer(pending[1].query, [record(3)]))
+    await flushPromises()
+    expect(wrapper.findAll('.collection-heart').map((h) => h.text())).toEqual(['收藏', '取消', '收藏'])
+  })
+
+  it('a failed tab switch shows the list it held, and a pull asks again', async () => {
+    const { pending, answer, titles, tab, wrapper } = slowSetup()
+    pending[0].release(answer(pending[0].query, [record(1)]))
+    await flushPromises()
+    await tab(1)
+    await flushPromises()
+    expect(wrapper.find('.list-view__scroller').exists()).toBe(false)
+    pending[1].release(new HttpError('transfer'))
+    await flushPromises()
+    expect(titles()).toEqual(['铸件项目1'])
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(pending[2].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
+    pending[2].release(answer(pending[2].query, [record(2)]))
+    await flushPromises()
+    expect(titles()).toEqual(['铸件项目2'])
+  })
+
+  it('records of the wrong shape are left out, the others drawn', async () => {
+    const { pending, titles } = slowSetup()
+    const odd = { header: { ret: '0', msg: '' }, data: { records: [null, record(1), 'abc', { id: 'x', tenderName: 5, relDate: {} }], current: 1 } }
+    pending[0].release(odd as unknown as Answer)
+    await flushPromises()
+    expect(titles()).toEqual(['铸件项目1', '5'])
   })
 })

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { commonDeskApi } from '@/api/commonDesk'
 import type { HttpResult } from '@/common/http'
 import type { PageResult, TenderListItem, TenderPageQuery } from '@/types'
+import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
 /** A result bulletin: a tender record with the bulletin's own title. */
@@ -9,32 +10,19 @@ export interface WinBulletinItem extends TenderListItem {
   title?: string
 }
 
-export interface BidResultState {
-  winBulletin: WinBulletinItem[]
-}
+export type BidResultState = ListState<'winBulletin', WinBulletinItem>
 
 export interface BidResultModuleDeps {
   getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
 }
 
 export function createBidResultModule(desk: BidResultModuleDeps): Module<BidResultState, RootState> {
-  return {
-    state: () => ({ winBulletin: [] }),
-    mutations: {
-      SET_WIN_BULLETIN(state, list: WinBulletinItem[]) {
-        state.winBulletin = list
-      },
-    },
-    actions: {
-      /** One page of results, handed back whole; as with the bulletins, only a first page replaces the list. */
-      async getWinBulletin({ commit }, query: TenderPageQuery) {
-        const result = await desk.getWinBulletin(query)
-        const records = result ? result.data?.records : undefined
-        if (query.pageNo <= 1 && Array.isArray(records)) commit('SET_WIN_BULLETIN', records)
-        return result
-      },
-    },
-  }
+  return createListModule({
+    field: 'winBulletin',
+    mutation: 'SET_WIN_BULLETIN',
+    action: 'getWinBulletin',
+    fetch: (query: TenderPageQuery) => desk.getWinBulletin(query),
+  })
 }
 
 export default createBidResultModule(commonDeskApi)

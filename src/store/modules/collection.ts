@@ -1,27 +1,25 @@
 import type { Module } from 'vuex'
 import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
 import type { TenderListItem, TenderPageQuery } from '@/types'
+import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
-export interface CollectionState {
-  collectionList: TenderListItem[]
-}
+export type CollectionState = ListState<'collectionList', TenderListItem>
 
 export type CollectionModuleDeps = Pick<CommonDeskApi, 'getMyCollection' | 'addMyCollection' | 'deleteMyCollection'>
 
-/** The actions hand the answer back and commit nothing: the list pages store their merged lists. */
+/** The list and the two operations of the collection heart; no action commits anything. */
 export function createCollectionModule(desk: CollectionModuleDeps): Module<CollectionState, RootState> {
+  const list = createListModule({
+    field: 'collectionList',
+    mutation: 'SET_COLLECTION_LIST',
+    action: 'getMyCollection',
+    fetch: (query: TenderPageQuery) => desk.getMyCollection(query),
+  })
   return {
-    state: () => ({ collectionList: [] }),
-    mutations: {
-      SET_COLLECTION_LIST(state, list: TenderListItem[]) {
-        state.collectionList = list
-      },
-    },
+    ...list,
     actions: {
-      getMyCollection(_context, query: TenderPageQuery) {
-        return desk.getMyCollection(query)
-      },
+      ...list.actions,
       /** `bizId` is the record's business id. */
       addMyCollection(_context, query: { bizId: string }) {
         return desk.addMyCollection(query)

@@ -1,45 +1,29 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withCtx, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ListView from './ListView.vue'
-import { listHeight } from './listHeight'
 import { rowOffsets, visibleRange } from './virtualRows'
-
-const layout = vi.hoisted(() => ({
-  statusBar: 20,
-  body: { top: 88, height: 600 },
-  heights: {} as Record<string, number>,
-}))
-
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getSystemInfoSync: () => ({ statusBarHeight: layout.statusBar }),
-}))
-vi.mock('@/platform/device/measure', () => ({
-  elementBox: (el: Element) => (el.tagName === 'MAIN' ? layout.body : { top: 0, height: 0 }),
-  measureHeight: (id: string) => layout.heights[id] ?? 0,
-}))
 
 interface Row {
   id: string
 }
 
-/** A page that places a ListView, with referenced elements above it in its top area. */
+/** A page that places a ListView with a search field above the list. */
 const Page = defineComponent({
   props: {
-    refs: { type: Array as PropType<string[]>, default: () => [] },
     items: { type: Array as PropType<Row[]>, default: () => [] },
-    flag: { type: Boolean, default: true },
+    shown: { type: Boolean, default: true },
+    retry: { type: Boolean, default: false },
+    refresh: { type: Function as PropType<() => Promise<unknown>>, default: undefined },
   },
   emits: ['loadmore'],
   setup(props, { emit }) {
     return () =>
       h(
         ListView,
-        { items: props.items, isEmpty: !props.items.length, flag: props.flag, onLoadmore: () => emit('loadmore') },
+        { items: props.items, isEmpty: !props.items.length, shown: props.shown, retry: props.retry, refresh: props.refresh, onLoadmore: () => emit('loadmore') },
         {
-          // withCtx keeps the page as the owner, so the refs land on the page as in a template.
-          top: withCtx(() => props.refs.map((name) => h('div', { ref: name, id: name }))),
+          top: withCtx(() => [h('input', { class: 'search' })]),
           item: withCtx(({ item }: { item: Row }) => [h('div', { class: 'cell' }, item.id)]),
         },
       )
@@ -50,7 +34,7 @@ function rows(count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: `r${i}` }))
 }
 
-async function open(props: { refs?: string[]; items?: Row[]; flag?: boolean } = {}) {
+async function open(props: { items?: Row[]; shown?: boolean; retry?: boolean; refresh?: () => Promise<unknown> } = {}) {
   const main = document.createElement('main')
   document.body.appendChild(main)
   const wrapper = mount(Page, { props, attachTo: main })
@@ -67,12 +51,6 @@ function scrollTo(wrapper: Awaited<ReturnType<typeof open>>, top: number, scroll
   Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top })
   el.dispatchEvent(new Event('scroll'))
 }
-
-afterEach(() => {
-  layout.statusBar = 20
-  layout.body = { top: 88, height: 600 }
-  layout.heights = {}
-})
 
 describe('ListView: reaching the end', () => {
   it('emits loadmore once per arrival within 10 px of the end', async () => {
@@ -101,42 +79,38 @@ describe('ListView: reaching the end', () => {
     scrollTo(wrapper, 1200, 1500)
     expect(wrapper.emitted('loadmore')).toHaveLength(2)
   })
-})
 
-describe('ListView: height', () => {
-  it.each([
-    ['no referenced elements: the safe area less its top offset less 12 px', [], {}, 600 - 12],
-    ['"search" and "tab": the safe area less both heights less 12 px', ['search', 'tab'], { search: 54, tab: 44 }, 600 - 54 - 44 - 12],
-  ])('%s', async (_name, refs, heights, expected) => {
-    layout.heights = heights
-    const wrapper = await open({ refs, items: [] })
-    expect((wrapper.find('.list-view__scroller').element as HTMLElement).style.height).toBe(`${expected}px`)
-    expect((wrapper.find('.empty').element as HTMLElement).style.height).toBe(`${expected}px`)
+  it('after an append, one scroll step straight to the new end asks for the next page', async () => {
+    const wrapper = await open({ items: rows(30) })
+    scrollTo(wrapper, 700)
+    await wrapper.setProps({ items: rows(40) })
+    scrollTo(wrapper, 1200, 1500)
+    expect(wrapper.emitted('loadmore')).toHaveLength(2)
   })
 
-  it('counts the status bar inside a page\'s own navigation bar once', async () => {
-    layout.body = { top: 0, height: 800 }
-    layout.heights = { navbar: 20 + 44 }
-    const wrapper = await open({ refs: ['navbar'], items: rows(1) })
-    expect((wrapper.find('.list-view__scroller').element as HTMLElement).style.height).toBe(`${800 - 64 - 12}px`)
-  })
-
-  it.each([
-    [{ height: 700, top: 0 }, [], {}, 688],
-    [{ height: 700, top: 24 }, [], {}, 664],
-    [{ height: 700, top: 24 }, ['search', 'tab'], { search: 50, tab: 40 }, 598],
-    [{ height: 700, top: 24 }, ['navbar', 'search'], { navbar: 68, search: 50 }, 594],
-  ])('listHeight(%j, %j)', (area, names, heights: Record<string, number>, expected) => {
-    expect(listHeight(area, names, (id) => heights[id] ?? 0)).toBe(expected)
+  it('a page that brings nothing leaves the reader at the end: only a new arrival asks again', async () => {
+    const wrapper = await open({ items: rows(30) })
+    scrollTo(wrapper, 700)
+    await wrapper.setProps({ items: rows(30) })
+    scrollTo(wrapper, 700)
+    expect(wrapper.emitted('loadmore')).toHaveLength(1)
   })
 })
 
 describe('ListView: what it shows', () => {
-  it('shows the placeholder for an empty list and removes the list while flag is false', async () => {
+  it('shows the placeholder for an empty list and removes the list while it is not shown', async () => {
     const empty = await open({ items: [] })
     expect(empty.text()).toContain('暂无数据')
-    const hidden = await open({ items: [], flag: false })
+    const hidden = await open({ items: [], shown: false })
     expect(hidden.find('.list-view__scroller').exists()).toBe(false)
+    expect(hidden.text()).toContain('暂无数据')
+  })
+
+  it('keeps the top area inside the list, above the scroller', async () => {
+    const wrapper = await open({ items: rows(3) })
+    const root = wrapper.find('.list-view').element
+    expect(root.querySelector('.list-view__top .search')).not.toBeNull()
+    expect(root.querySelector('.list-view__top + .list-view__body .list-view__scroller')).not.toBeNull()
   })
 
   it('draws only the cells near the viewport of a long list', async () => {
@@ -159,5 +133,25 @@ describe('ListView: what it shows', () => {
     [10_000, 300, 0, { start: 9, end: 10 }],
   ])('visible rows at scroll %i (viewport %i, overscan %i)', (top, viewport, overscan, expected) => {
     expect(visibleRange(rowOffsets(10, () => 100), top, viewport, overscan)).toEqual(expected)
+  })
+})
+
+describe('ListView: retry after a failed load', () => {
+  it.each([
+    ['retries when the load failed', true, 1],
+    ['is only a placeholder otherwise', false, 0],
+  ])('a tap on the placeholder %s', async (_name, retry, calls) => {
+    const refresh = vi.fn(async () => undefined)
+    const wrapper = await open({ items: [], retry, refresh })
+    await wrapper.find('.empty').trigger('click')
+    expect(refresh).toHaveBeenCalledTimes(calls)
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('pulling the list down is on only while a retry is offered (retry %s)', async (retry, disabled) => {
+    const wrapper = await open({ items: rows(3), retry, refresh: async () => undefined })
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(disabled)
   })
 })

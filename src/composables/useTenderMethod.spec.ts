@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { Store } from 'vuex'
+import { HttpError } from '@/common/http'
+import type { RootState } from '@/store/types'
 import { defineComponent, nextTick } from 'vue'
 import { createAppStore, modules } from '@/store'
 import { createCommonModule } from '@/store/modules/common'
@@ -19,7 +22,7 @@ function setup(data: unknown) {
   })
   const store = createAppStore({ ...modules, common })
   const Card = defineComponent({
-    setup: () => useTenderMethod(store),
+    setup: () => useTenderMethod({ store }),
     template: `<p>{{ tenderMethod('11') }}|{{ plan_purchase_organization('01') }}</p>`,
   })
   return { store, wrapper: mount(Card) }
@@ -37,7 +40,7 @@ describe('useTenderMethod', () => {
   it('gives null for an unknown code or a missing group', async () => {
     const { store } = setup({ tenderMethod: dictionaries.tenderMethod })
     await store.dispatch('queryPurchasePlanInitInfo')
-    const { tenderMethod, plan_purchase_organization } = useTenderMethod(store)
+    const { tenderMethod, plan_purchase_organization } = useTenderMethod({ store })
     expect(tenderMethod.value('11')).toBe('询比采购')
     expect(tenderMethod.value('99')).toBeNull()
     expect(plan_purchase_organization.value('01')).toBeNull()
@@ -48,5 +51,33 @@ describe('useTenderMethod', () => {
     await store.dispatch('queryPurchasePlanInitInfo')
     await nextTick()
     expect(wrapper.text()).toBe('|')
+  })
+})
+
+describe('useTenderMethod: reload', () => {
+  it.each([
+    ['reloads the dictionaries when the page asks', { reload: true }, 1],
+    ['leaves them alone otherwise', {}, 0],
+  ])('%s', (_name, options, calls) => {
+    const dispatch = vi.fn(async () => undefined)
+    const store = { dispatch, getters: {} } as unknown as Store<RootState>
+    useTenderMethod({ store, ...options })
+    expect(dispatch).toHaveBeenCalledTimes(calls)
+    if (calls) expect(dispatch).toHaveBeenCalledWith('queryPurchasePlanInitInfo')
+  })
+
+  it('a refused reload keeps the names; a programming error is not hidden', async () => {
+    const refused = vi.fn(async () => Promise.reject(new HttpError('refused', '系统繁忙')))
+    const broken = vi.fn(async () => Promise.reject(new TypeError('boom')))
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      for (const dispatch of [refused, broken]) useTenderMethod({ store: { dispatch, getters: {} } as unknown as Store<RootState>, reload: true })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+    expect(unhandled).toEqual([expect.any(TypeError)])
   })
 })
