@@ -2,8 +2,10 @@ import { existsSync } from 'node:fs'
 import type { CapacitorConfig } from '@capacitor/cli'
 import { applySiblingApp } from './scripts/siblingApp.ts'
 
-// The Capacitor commands run from the project root; keep the native query lists in step with .env.
-if (existsSync('android') && existsSync('ios')) applySiblingApp(process.cwd())
+// Each Capacitor command, run from the project root, keeps the native query lists in step with .env;
+// anything else that reads this file (the tests) leaves the native files alone.
+const capacitorCommand = /(?:[\\/]\.bin[\\/]cap(?:acitor)?|[\\/]@capacitor[\\/]cli[\\/].*)$/.test(process.argv[1] ?? '')
+if (capacitorCommand && existsSync('android') && existsSync('ios')) applySiblingApp(process.cwd())
 
 const config: CapacitorConfig = {
   appId: 'com.kestrane.supplier',

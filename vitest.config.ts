@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'tests/native/**/*.spec.ts'],
       setupFiles: ['src/test-setup.ts'],
       // Vant's ES modules import their CSS; let Vite transform them.
       server: { deps: { inline: ['vant'] } },
