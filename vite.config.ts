@@ -5,11 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { pdfAssets } from './scripts/pdfAssets.ts'
+import { csp } from './scripts/cspPlugin.ts'
 
 export default defineConfig({
   // Relative asset addresses: Capacitor serves the build from its own scheme.
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), pdfAssets()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), pdfAssets(), csp()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'tests/native/**/*.spec.ts'],
       setupFiles: ['src/test-setup.ts'],
       // A developer's .env.local must not change what the unit tests see: they run against the default address.
       env: { VITE_API_URL: '' },

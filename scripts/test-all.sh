@@ -18,6 +18,11 @@ step() { echo "== $*"; "$@" || { echo "!! failed: $*"; rc=1; }; }
 step npx vue-tsc --noEmit -p tsconfig.json
 step npx tsc --noEmit -p tsconfig.node.json
 step npx vite build --logLevel warn
+# A plugin or setting added without `npx cap sync` leaves the native projects behind.
+if [ -n "${CI:-}" ]; then
+  step npx cap sync
+  step bash -c '! git status --porcelain --untracked-files=all -- android ios | grep .'
+fi
 
 mkdir -p reports
 rm -f reports/vitest.json reports/playwright.json

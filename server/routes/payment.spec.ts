@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { ALIPAY_GATEWAY_PATH } from './payment'
+import { ALIPAY_GATEWAY_PATH, CASHIER_SCRIPT_MARK } from './payment'
 
 describe('fake Alipay provider', () => {
   let app: FastifyInstance
@@ -25,6 +25,12 @@ describe('fake Alipay provider', () => {
     expect(res.body).toContain('3000.00')
     expect(res.body).toContain('M202603180001')
     expect(res.body).toContain('action="http://127.0.0.1:3100/bidprocurement/fake-alipay/pay"')
+  })
+
+  it('marks the cashier page from an inline script of its own, as a provider page may', async () => {
+    const res = await post(JSON.stringify({ out_trade_no: 'M1', total_amount: '1.00', subject: 's' }))
+    expect(res.body).toMatch(new RegExp(`<script>[^<]*${CASHIER_SCRIPT_MARK}[^<]*</script>`))
+    expect(res.body).toContain('id="cashier-ready"></p>')
   })
 
   it('escapes whatever the order holds', async () => {

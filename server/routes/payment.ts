@@ -19,6 +19,12 @@ function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
+/** Shown by the cashier's own inline script: the payment view must let the provider's scripts run. */
+export const CASHIER_SCRIPT_MARK = '收银台已就绪'
+
+const CASHIER_SCRIPT = `<p class="ready" id="cashier-ready"></p>
+<script>document.getElementById('cashier-ready').textContent = ${JSON.stringify(CASHIER_SCRIPT_MARK)}</script>`
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -27,6 +33,7 @@ function page(title: string, body: string): string {
 header{background:#1677ff;color:#fff;padding:14px 16px;font-size:17px}
 main{margin:12px;padding:16px;background:#fff;border-radius:8px}
 .amount{font-size:30px;font-weight:600;color:#1677ff;margin:8px 0}
+.ready{color:#52c41a;font-size:13px;margin:12px 0 0}
 dl{display:grid;grid-template-columns:5em 1fr;gap:6px;margin:12px 0}dt{color:#999}dd{margin:0;word-break:break-all}
 button{width:100%;height:44px;border:0;border-radius:6px;background:#1677ff;color:#fff;font-size:16px}</style>
 </head><body><header>支付宝 · 收银台（演示）</header><main>${body}</main></body></html>`
@@ -58,7 +65,8 @@ const register: RouteModule = (app) => {
       `<div>应付金额（元）</div><div class="amount">${escapeHtml(order.total_amount)}</div>
 <dl><dt>商品</dt><dd>${escapeHtml(order.subject)}</dd><dt>订单号</dt><dd>${escapeHtml(order.out_trade_no)}</dd></dl>
 <form method="post" action="${escapeHtml(originOf(request))}/bidprocurement/fake-alipay/pay">
-<input type="hidden" name="out_trade_no" value="${escapeHtml(order.out_trade_no)}"><button type="submit">确认付款</button></form>`,
+<input type="hidden" name="out_trade_no" value="${escapeHtml(order.out_trade_no)}"><button type="submit">确认付款</button></form>
+${CASHIER_SCRIPT}`,
     )
   })
 

@@ -247,7 +247,7 @@ test.describe('tender documents', () => {
     await expect.poll(async () => (await history(standin, token)).data.records[0]?.bizId).toBe(procurement.bizId)
   })
 
-  test('the hostile bulletin shows its text and table with nothing run or covering the app', async ({ page, standin }) => {
+  test('the hostile bulletin shows its text and table with nothing run or covering the app', async ({ page, standin, cspViolations }) => {
     await openBulletinTab(page, standin)
     const hostile = byId(HOSTILE_BULLETIN_ID)
     const dialogs: string[] = []
@@ -275,6 +275,8 @@ test.describe('tender documents', () => {
     expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined()
     expect(await page.title()).not.toBe('hacked')
     expect(dialogs).toEqual([])
+    // The sanitiser's parse meets the handlers before it drops them; the policy refuses them there too.
+    expect(cspViolations.splice(0).filter((text) => !text.startsWith('script-src-attr blocked inline'))).toEqual([])
 
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/bulletin/bulletin')

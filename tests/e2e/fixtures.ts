@@ -88,13 +88,38 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? undefined : JSON.parse(text)
 }
 
-/** Every flow starts from the stand-in's fixtures, whether or not it steers the server. */
-export const test = base.extend<{ standin: StandIn }>({
+interface ViolationReporter {
+  __reportCspViolation(text: string): void
+}
+
+/**
+ * Every flow starts from the stand-in's fixtures, whether or not it steers the server, and
+ * fails on any content security policy violation in any frame; a flow that expects one
+ * takes it out of `cspViolations`.
+ */
+export const test = base.extend<{ standin: StandIn; cspViolations: string[] }>({
   standin: [
     async ({ request }, use) => {
       const standin = new StandIn(request)
       await standin.reset()
       await use(standin)
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const seen: string[] = []
+      await page.exposeBinding('__reportCspViolation', (_source, text: string) => {
+        seen.push(text)
+      })
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`
+          ;(window as unknown as ViolationReporter).__reportCspViolation(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${where}`)
+        })
+      })
+      await use(seen)
+      expect(seen, 'content security policy violations').toEqual([])
     },
     { auto: true },
   ],

@@ -114,7 +114,7 @@ test.describe('text pages', () => {
     await expect(visiblePage(page).getByText('Kestrane招采用户服务协议')).toBeVisible()
   })
 
-  test('a server text cannot run script, and its links leave the app', async ({ page, standin }) => {
+  test('a server text cannot run script, and its links leave the app', async ({ page, standin, cspViolations }) => {
     await standin.next('/common-tools/systemConfig/getSystemConfigByConfigType', {
       envelope: {
         header: { ret: '0', msg: '' },
@@ -132,6 +132,8 @@ test.describe('text pages', () => {
     const link = visiblePage(page).getByRole('link', { name: '全文' })
     await expect(link).toBeVisible()
     expect(await page.evaluate(() => (window as Window & { __ran?: boolean }).__ran)).toBeUndefined()
+    // The sanitiser's parse meets the handler before it drops it; the policy refuses it there too.
+    expect(cspViolations.splice(0).filter((text) => !text.startsWith('script-src-attr blocked inline'))).toEqual([])
     const popup = page.waitForEvent('popup')
     await link.click()
     await (await popup).waitForURL(LINK)

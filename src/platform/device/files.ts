@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { NETWORK_TIMEOUT } from '@/common/config'
 
@@ -111,12 +111,23 @@ export async function saveFile(blob: Blob, fileName: string): Promise<string> {
   return writeToDevice(blob, fileName, Directory.Documents)
 }
 
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType?: string; openWithDefault?: boolean }): Promise<void>
+const DOCUMENT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
 }
 
-// Bound by name to the native file-opener plugin (@capacitor-community/file-opener).
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener')
+/** The type the system chooses a viewer by; servers often send documents as octet streams. */
+export function documentType(fileName: string, blobType: string): string | undefined {
+  if (blobType && blobType !== 'application/octet-stream') return blobType
+  const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase()
+  return (extension && DOCUMENT_TYPES[extension]) || undefined
+}
 
 /** Opens a downloaded document with the system's viewer; the browser build opens a new tab. */
 export async function openDocument(blob: Blob, fileName: string): Promise<void> {
@@ -126,6 +137,8 @@ export async function openDocument(blob: Blob, fileName: string): Promise<void> 
     setTimeout(() => URL.revokeObjectURL(url), 60_000)
     return
   }
+  // The cache is what the file provider shares with the viewer app.
   const filePath = await writeToDevice(blob, fileName, Directory.Cache)
-  await FileOpener.open({ filePath, contentType: blob.type || undefined, openWithDefault: true })
+  const { FileOpener } = await import('@capacitor-community/file-opener')
+  await FileOpener.open({ filePath, contentType: documentType(fileName, blob.type), openWithDefault: true })
 }
