@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { commonLoginOperations } from '../../src/api/operations/commonLogin'
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
@@ -7,15 +9,6 @@ import { table, type ServerState } from '../state'
 
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
-
-export interface LoginBody {
-  userName?: unknown
-  password?: unknown
-  isForceLogin?: unknown
-  loginType?: unknown
-  toolType?: unknown
-  randCode?: unknown
-}
 
 /** The user record as `getUserInfo` gives it: never with the password. */
 export interface UserInfoRecord {
@@ -76,7 +69,7 @@ function tokenOf(request: FastifyRequest): string {
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.post<{ Body: LoginBody | undefined }>('/common-login/login/login', async (request) => {
+  serve(app, commonLoginOperations.userLogin, async (request) => {
     const body = request.body ?? {}
     if (typeof body.userName !== 'string' || !body.userName || !body.password) return fail('用户名或密码不能为空')
     if (body.randCode !== LOGIN_RAND_CODE) return fail('验证码错误')
@@ -88,13 +81,12 @@ const register: RouteModule = (app, ctx) => {
     return ok({ accessToken, orgNum: 1, rolNum: 1 }, '登录成功')
   })
 
-  app.post(
-    '/common-login/login/getUserInfo',
+  serve(app, commonLoginOperations.getUserInfo,
     ctx.signedIn((_request, user) => ok(userInfoOf(user))),
   )
 
   // Signing out twice, or with a token that has already ended, is not an error.
-  app.post('/common-login/login/logoutRest', async (request) => {
+  serve(app, commonLoginOperations.userlogout, async (request) => {
     ctx.state().sessions.delete(tokenOf(request))
     return ok(null, '退出成功')
   })

@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { commonToolsOperations } from '../../src/api/operations/commonTools'
 import { readFile, realpath } from 'node:fs/promises'
 import { dirname, join, relative, isAbsolute, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -169,8 +171,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { bizId?: string; fileType?: string } }>(
-    `${BASE}/getFileDetail`,
+  serve(app, commonToolsOperations.getFileDetail,
     ctx.signedIn(async (request) => {
       const { bizId = '', fileType = '' } = request.query
       if (!bizId) return ok([])
@@ -178,8 +179,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Querystring: { fileId?: string; fileType?: string } }>(
-    `${BASE}/delFile`,
+  serve(app, commonToolsOperations.delFile,
     ctx.signedIn(async (request, user) => {
       const files = fileTable(ctx.state())
       const at = files.findIndex((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)

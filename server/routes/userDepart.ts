@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { userDepartOperations } from '../../src/api/operations/userDepart'
 import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
@@ -37,31 +39,27 @@ export function departInfos(state: ServerState): Map<string, Record<string, unkn
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.get<{ Querystring: { departId?: string } }>(
-    '/common-user/user/departHistory/changeDepartInfo',
+  serve(app, userDepartOperations.changeDepartInfo,
     ctx.signedIn(async (request, user) =>
       request.query.departId === user.departid ? ok(null) : fail('只能变更本单位的信息'),
     ),
   )
 
-  app.post<{ Body: { departId?: string; departName?: string } | undefined }>(
-    '/common-user/user/user/getOrgBaseInfoByDepartName',
+  serve(app, userDepartOperations.getOrgBaseInfoByDepartName,
     ctx.signedIn(async (request) => {
       const info = orgBaseInfo[(request.body?.departName ?? '').trim()]
       return info ? ok({ ...info }) : fail('未查询到该单位的工商信息')
     }),
   )
 
-  app.post(
-    '/common-supplier/supplier/baseInfo/getUpdateDepartInfo',
+  serve(app, userDepartOperations.getUpdateDepartInfo,
     ctx.signedIn(async (_request, user) => {
       const info = departInfos(ctx.state()).get(user.departid)
       return ok({ info: info ? { ...info } : null, expand: {}, finance: {} })
     }),
   )
 
-  app.get(
-    '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory',
+  serve(app, userDepartOperations.saveDepartLikerInfoHistory,
     ctx.signedIn(async (_request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       if (linkers.length >= 3) return fail('业务经办人最多三位')
@@ -70,8 +68,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { id?: string } }>(
-    '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory',
+  serve(app, userDepartOperations.deleteDepartLikerInfoHistory,
     ctx.signedIn(async (request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       const index = linkers.findIndex((linker) => linker.id === request.query.id)

@@ -91,3 +91,9 @@ export interface SignupRecord {
   signupFile?: string
   [field: string]: unknown
 }
+
+/** A procurement document as the procurement services render it. */
+export interface ProcurementDocument {
+  /** HTML. */
+  contentText: string
+}
