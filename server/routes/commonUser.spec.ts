@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { seedUsers } from '../fixtures/users'
+import { useStandIn } from '../testing/standIn'
 import { LOGIN_RAND_CODE } from './commonLogin'
 import { SMS_CODE } from './commonUser'
 
 const [supplier, temp] = seedUsers()
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const standIn = useStandIn({ reset: true })
 
 async function post(path: string, body?: object, token = '') {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/bidprocurement' + path,
-    headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
-    payload: body ? JSON.stringify(body) : undefined,
-  })
-  return response.json()
+  return (await standIn.post(path, body, token)).json()
 }
 
 async function signIn(userName: string, password: string): Promise<string> {
@@ -103,7 +88,7 @@ describe('passwords and registration', () => {
   })
 
   it('registers a temporary supplier whose token signs in at once', async () => {
-    const image = await app.inject({ method: 'GET', url: '/bidprocurement/common-login/login/randCodeImage?type=expertRegister&a=2' })
+    const image = await standIn.app.inject({ method: 'GET', url: '/bidprocurement/common-login/login/randCodeImage?type=expertRegister&a=2' })
     // The captcha image spells its code in one <text> per character.
     const code = [...image.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('')
     const answer = await post('/common-user/user/registerCenter/submitRegisterTemp', {
