@@ -3,12 +3,6 @@ import { commonDeskOperations } from '../../src/api/operations/commonDesk'
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 
-export interface AppUpdateQuery {
-  appId?: string
-  appName?: string
-  versionNum?: string
-  deviceType?: string
-}
 
 /** A published newer version, as tests steer the version service to answer it. */
 export function pendingRelease(deviceType = '01') {

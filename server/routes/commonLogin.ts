@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../src/types/user'
 import { serve } from '../contract'
 import { commonLoginOperations } from '../../src/api/operations/commonLogin'
 import { randomBytes, randomInt } from 'node:crypto'
@@ -10,22 +11,11 @@ import { table, type ServerState } from '../state'
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
 
-/** The user record as `getUserInfo` gives it: never with the password. */
-export interface UserInfoRecord {
-  id: string
-  userName: string
-  realName: string
-  mobilePhone: string
-  email: string
-  companyId: string
-  departid: string
-  currentRol: { roleCode: string; roleName: string }
-  currentDepart: { id: string; departname: string }
-}
 
 const ROLE_NAMES: Record<string, string> = { SUPPLIER: '供应商', TEMP_SUPPLIER: '临时供应商' }
 
-export function userInfoOf(user: SeedUser): UserInfoRecord {
+/** The user record as `getUserInfo` gives it: never with the password. */
+export function userInfoOf(user: SeedUser): UserInfo {
   return {
     id: user.id,
     userName: user.userName,

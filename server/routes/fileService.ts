@@ -1,3 +1,4 @@
+import type { FileRecord } from '../../src/types/file'
 import { serve } from '../contract'
 import { commonToolsOperations } from '../../src/api/operations/commonTools'
 import { readFile, realpath } from 'node:fs/promises'
@@ -9,14 +10,7 @@ import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import { fixtureFiles } from '../fixtures/files/manifest'
 
-/** A file as the service lists it. */
-export interface FileRecord {
-  fileId: string
-  fileType: string
-  title: string
-  extend: string
-  path: string
-}
+export type { FileRecord }
 
 /** What the stand-in keeps of a file: uploads hold their bytes, fixtures name a file on disk. */
 export interface StoredFile extends FileRecord {

@@ -31,6 +31,11 @@ export interface TenderListItem {
   browseTime?: string
 }
 
+/** A result bulletin: a tender record with the bulletin's own title. */
+export interface WinBulletinItem extends TenderListItem {
+  title?: string
+}
+
 /** The query keys that open the tender detail pages; all values are texts. */
 export interface DetailQuery {
   bizId: string

@@ -1,7 +1,7 @@
 import type { AppUpdateQuery, AppUpdateRecord } from '../../types/appUpdate'
 import type { CmsContent, CmsContentQuery, MailToastDetail, MailToastPage } from '../../types/desk'
 import type { PageQuery, PageResult } from '../../types/page'
-import type { BrowseHistoryRecord, BulletinQuery, GalleryInfoNum, TenderListItem, TenderMethodPageQuery, TenderPageQuery } from '../../types/tender'
+import type { BrowseHistoryRecord, BulletinQuery, GalleryInfoNum, TenderListItem, TenderMethodPageQuery, TenderPageQuery, WinBulletinItem } from '../../types/tender'
 import { keyed, op } from '../contract/operation'
 
 const DESK = '/common-desk'
@@ -27,7 +27,7 @@ export const commonDeskOperations = {
   ),
   addMyCollection: op<{ bizId: string }, null>('params', `${DESK}/app/commonAppMyCollection/addMyCollection`),
   deleteMyCollection: op<{ ids: string }, null>('params', `${DESK}/app/commonAppMyCollection/deleteMyCollection`),
-  getWinBulletin: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${BULLETIN}/getWinBulletin`),
+  getWinBulletin: op<TenderPageQuery, PageResult<WinBulletinItem>>('fields', `${BULLETIN}/getWinBulletin`),
   getMyCollection: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyCollection/getMyCollection`),
   getMyBrowseHistory: op<TenderPageQuery, PageResult<TenderListItem>>(
     'fields',
