@@ -1,5 +1,5 @@
 import { encodeQuery } from '@/platform/address'
-import { fetchWithoutRedirect } from './sameOriginFetch'
+import { fetchWithoutRedirect } from './fetchWithoutRedirect'
 import { HttpError, type HttpResult, type ResponseEnvelope } from './types'
 
 export interface HttpOptions {

@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { NETWORK_TIMEOUT } from '@/common/config'
-import { fetchWithoutRedirect } from '@/common/http/sameOriginFetch'
+import { fetchWithoutRedirect } from '@/common/http/fetchWithoutRedirect'
 
 /** What a transfer answered: its HTTP status and its body as text. */
 export interface TransferResult {

@@ -1,4 +1,4 @@
-import { fetchWithoutRedirect } from '@/common/http/sameOriginFetch'
+import { fetchWithoutRedirect } from '@/common/http/fetchWithoutRedirect'
 
 export interface DocumentBytesOptions {
   onProgress?(loaded: number, total: number): void
