@@ -10,8 +10,6 @@ import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import { fixtureFiles } from '../fixtures/files/manifest'
 
-export type { FileRecord }
-
 /** What the stand-in keeps of a file: uploads hold their bytes, fixtures name a file on disk. */
 export interface StoredFile extends FileRecord {
   bizId: string
