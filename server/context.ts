@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { SIGNED_OUT } from './envelope'
+import { SIGNED_OUT, type Envelope } from './envelope'
 import { userOf } from './auth'
 import type { ServerState } from './state'
 import type { SeedUser } from './fixtures/users'
@@ -11,9 +11,9 @@ export interface RouteContext {
   /**
    * Wraps a handler that needs a signed-in user; without one the answer is "1000".
    */
-  signedIn<R extends FastifyRequest>(
-    handler: (request: R, user: SeedUser, reply: FastifyReply) => unknown,
-  ): (request: R, reply: FastifyReply) => Promise<unknown>
+  signedIn<R extends FastifyRequest, T>(
+    handler: (request: R, user: SeedUser, reply: FastifyReply) => T | Promise<T>,
+  ): (request: R, reply: FastifyReply) => Promise<T | Envelope<null>>
   testMode: boolean
 }
 

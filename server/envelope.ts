@@ -1,8 +1,8 @@
+import type { ResponseEnvelope } from '../src/common/http/types'
+import type { PageResult as SentPageResult } from '../src/types/page'
+
 /** The platform's answer record: `header.ret` "0" success, "1000" sign-in expired. */
-export interface Envelope<T = unknown> {
-  header: { ret: string; msg: string }
-  data: T
-}
+export type Envelope<T = unknown> = ResponseEnvelope<T>
 
 export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return { header: { ret: '0', msg }, data }
@@ -14,13 +14,8 @@ export function fail(msg: string, ret = '1'): Envelope<null> {
 
 export const SIGNED_OUT = (): Envelope<null> => fail('登录已失效，请重新登录', '1000')
 
-export interface PageResult<T> {
-  records: T[]
-  total: number
-  size: number
-  current: number
-  pages: number
-}
+/** A list answer, with the page count the platform adds. */
+export type PageResult<T> = SentPageResult<T> & { pages: number }
 
 /** A page number or size as a positive whole number; anything else (1.5, "Infinity", -2) is the fallback. */
 export function positiveInteger(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {

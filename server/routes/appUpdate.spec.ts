@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing/standIn'
 import { pendingRelease } from './appUpdate'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
+const standIn = useStandIn()
 
 const post = (url: string) =>
-  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: '{}' }).then((r) => r.json())
+  standIn.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: '{}' }).then((r) => r.json())
 
 describe('version check', () => {
   const path = '/common-desk/app/appUpdate/checkUpdate?appId=com.kestrane.supplier&appName=x&versionNum=2.0.0&deviceType=01'
@@ -24,7 +18,7 @@ describe('version check', () => {
   })
 
   it('answers a steered release with an https download address', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__test__/next',
       payload: { path: '/common-desk/app/appUpdate/checkUpdate', envelope: { header: { ret: '0', msg: '' }, data: pendingRelease() } },

@@ -1,12 +1,8 @@
+import { serve } from '../contract'
+import { commonDeskOperations } from '../../src/api/operations/commonDesk'
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 
-export interface AppUpdateQuery {
-  appId?: string
-  appName?: string
-  versionNum?: string
-  deviceType?: string
-}
 
 /** A published newer version, as tests steer the version service to answer it. */
 export function pendingRelease(deviceType = '01') {
@@ -25,7 +21,7 @@ export function pendingRelease(deviceType = '01') {
 
 /** The stand-in publishes nothing newer; tests steer an update with `pendingRelease`. */
 const register: RouteModule = (app) => {
-  app.post<{ Querystring: AppUpdateQuery }>('/common-desk/app/appUpdate/checkUpdate', async (request) =>
+  serve(app, commonDeskOperations.checkUpdate, async (request) =>
     ok({ update: false, versionNum: request.query.versionNum ?? '' }),
   )
 }

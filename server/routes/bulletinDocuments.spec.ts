@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { HOSTILE_BULLETIN_ID, seedTenders } from '../fixtures/tenders'
-import { signIn } from '../signIn'
+import { useStandIn } from '../testing/standIn'
 
 const API = '/bidprocurement'
 const tenders = seedTenders()
 
-let app: FastifyInstance
-let token = ''
+const standIn = useStandIn({ reset: true, signIn: true })
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-  token = await signIn(app)
-})
-
-async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, auth = token) {
-  const response = await app.inject({ method, url: API + path, query, headers: { 'x-auth-token': auth } })
-  return response
+async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, auth = standIn.token) {
+  return standIn.app.inject({ method, url: API + path, query, headers: { 'x-auth-token': auth } })
 }
 
 const find = (type: string, methods: string[]) => tenders.find((r) => r.bulletinType === type && methods.includes(r.tenderMethod))!

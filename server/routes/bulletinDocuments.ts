@@ -1,3 +1,7 @@
+import { serve } from '../contract'
+import { procurementBulletinOperations } from '../../src/api/operations/procurementBulletin'
+import { procurementInvitationOperations } from '../../src/api/operations/procurementInvitation'
+import { procurementResultOperations } from '../../src/api/operations/procurementResult'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
@@ -46,32 +50,28 @@ const register: RouteModule = (app, ctx) => {
   const procurement = (bulletinType: string, match: (record: TenderRecord) => boolean) =>
     tenderTable(ctx.state()).find((r) => r.bulletinType === bulletinType && PROCUREMENT.has(r.tenderMethod) && match(r))
 
-  app.post<{ Querystring: { packId?: string } }>(
-    '/procurement-bulletin/procurementBulletin/viewProcurementBulletin',
+  serve(app, procurementBulletinOperations.viewProcurementBulletin,
     ctx.signedIn(async (request) => {
       const record = procurement('01', (r) => r.packId === request.query.packId)
       return record ? ok({ contentText: procurementBulletinHtml(record) }) : fail('采购公告不存在')
     }),
   )
 
-  app.post<{ Querystring: { id?: string } }>(
-    '/procurement-bulletin/procurementBulletin/changeBulletinHtmlById',
+  serve(app, procurementBulletinOperations.changeBulletinHtmlById,
     ctx.signedIn(async (request) => {
       const record = procurement('02', (r) => businessIdOf(r) === request.query.id)
       return record ? ok(changeBulletinHtml(record)) : fail('变更公告不存在')
     }),
   )
 
-  app.get<{ Querystring: { id?: string } }>(
-    '/procurement-result/procurementPublicity/getTemplateById',
+  serve(app, procurementResultOperations.getTemplateById,
     ctx.signedIn(async (request) => {
       const record = procurement('05', (r) => businessIdOf(r) === request.query.id)
       return record ? ok(resultPublicityHtml(record)) : fail('结果公示不存在')
     }),
   )
 
-  app.post<{ Querystring: { packId?: string } }>(
-    '/procurement-invitation/procurementInvitation/invitationReplyLetter',
+  serve(app, procurementInvitationOperations.invitationReplyLetter,
     ctx.signedIn(async (request) => {
       const record = procurement('06', (r) => r.packId === request.query.packId)
       return record ? ok({ contentText: invitationLetterHtml(record) }) : fail('邀请函不存在')

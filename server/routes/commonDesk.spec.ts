@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { signIn } from '../signIn'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing/standIn'
 
-const API = '/bidprocurement/common-desk'
+const API = '/common-desk'
 
-let app: FastifyInstance
-let token = ''
+const standIn = useStandIn({ reset: true, signIn: true })
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-  token = await signIn(app)
-})
-
-async function post(path: string, body?: object, auth = token) {
-  const response = await app.inject({
-    method: 'POST',
-    url: API + path,
-    headers: { 'x-auth-token': auth, ...(body ? { 'content-type': 'application/json' } : {}) },
-    payload: body ? JSON.stringify(body) : undefined,
-  })
-  return response.json()
+async function post(path: string, body?: object, auth = standIn.token) {
+  return (await standIn.post(API + path, body, auth)).json()
 }
 
 async function get(path: string, query: Record<string, string>) {
-  const response = await app.inject({ method: 'GET', url: API + path, query, headers: { 'x-auth-token': token } })
-  return response.json()
+  return (await standIn.get(API + path, query)).json()
 }
 
 describe('tender lists', () => {

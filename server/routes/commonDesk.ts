@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { commonDeskOperations } from '../../src/api/operations/commonDesk'
 import type { RouteModule } from '../context'
 import { fail, ok, paginate } from '../envelope'
 import { table, type ServerState } from '../state'
@@ -65,7 +67,7 @@ function findTender(state: ServerState, bizId: unknown): TenderRecord | undefine
 }
 
 /** The records with the user's collection mark. */
-function marked<T extends TenderRecord>(state: ServerState, user: SeedUser, records: T[]) {
+export function marked<T extends TenderRecord>(state: ServerState, user: SeedUser, records: T[]) {
   const collected = new Set(collectionsOf(state, user).map((entry) => entry.bizId))
   return records.map((record) => ({ ...record, isCollection: collected.has(businessIdOf(record)) ? '01' : '00' }))
 }
@@ -87,8 +89,7 @@ const register: RouteModule = (app, ctx) => {
   const bulletins = (type: string) => tenderTable(ctx.state()).filter((record) => record.bulletinType === type)
 
   // --- messages ---
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/mailToast/commonDeskMailToast/getMailToastList`,
+  serve(app, commonDeskOperations.getMailToastList,
     ctx.signedIn(async (request, user) => {
       const messages = messagesOf(ctx.state(), user)
       const page = paginate(
@@ -106,16 +107,14 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post(
-    `${DESK}/mailToast/commonDeskMailToast/modifyAllViewState`,
+  serve(app, commonDeskOperations.modifyAllViewState,
     ctx.signedIn(async (_request, user) => {
       for (const message of messagesOf(ctx.state(), user)) message.viewState = '01'
       return ok(null)
     }),
   )
 
-  app.post<{ Querystring: { id?: string } }>(
-    `${DESK}/mailToast/commonDeskMailToast/getMailToastInfoById`,
+  serve(app, commonDeskOperations.getMailToastInfoById,
     ctx.signedIn(async (request, user) => {
       const message = messagesOf(ctx.state(), user).find((m) => m.id === request.query.id)
       if (!message) return fail('消息不存在')
@@ -125,8 +124,7 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- contents ---
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/queryCmsContentAppList`,
+  serve(app, commonDeskOperations.queryCmsContentAppList,
     ctx.signedIn(async (request) => {
       const categoryId = Number(request.body?.categoryId)
       const title = (request.body?.title ?? '').trim()
@@ -137,8 +135,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { id?: string } }>(
-    `${DESK}/app/commonAppBulletin/queryCmsContentById`,
+  serve(app, commonDeskOperations.queryCmsContentById,
     ctx.signedIn(async (request) => {
       const item = table(ctx.state(), 'cmsContents', seedCmsContents).find((c) => c.id === request.query.id)
       return item ? ok(item.content) : fail('内容不存在')
@@ -146,8 +143,7 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- bulletins and projects ---
-  app.get<{ Querystring: { tenderMethod?: string } }>(
-    `${DESK}/gallery/commonDeskGallery/getGalleryInfoNumByTenderMethod`,
+  serve(app, commonDeskOperations.getGalleryInfoNumByTenderMethod,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const method = request.query.tenderMethod ?? ''
@@ -161,20 +157,17 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/getNewBulletinApp`,
+  serve(app, commonDeskOperations.getNewBulletinApp,
     ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, tenderTable(ctx.state()), request.body)),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/queryBiddingAndPurchaseTenderMethod`,
+  serve(app, commonDeskOperations.queryBiddingAndPurchaseTenderMethod,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, ofMethod(tenderTable(ctx.state()), request.body?.tenderMethod), request.body),
     ),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/getBulletinOrInvitation`,
+  serve(app, commonDeskOperations.getBulletinOrInvitation,
     ctx.signedIn(async (request, user) => {
       const type = request.body?.bulletinType
       const records = type ? bulletins(type) : tenderTable(ctx.state())
@@ -182,36 +175,31 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/getWinBulletin`,
+  serve(app, commonDeskOperations.getWinBulletin,
     ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, bulletins('05'), request.body)),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppBulletin/queryAppInvitationList`,
+  serve(app, commonDeskOperations.queryAppInvitationList,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, ofMethod(bulletins('06'), request.body?.tenderMethod), request.body),
     ),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppSupplierSignup/getSupplierSignupList`,
+  serve(app, commonDeskOperations.getSupplierSignupList,
     ctx.signedIn(async (request, user) => {
       const signups = byIds(ctx.state(), seedSignups[user.companyId] ?? [])
       return tenderPage(ctx.state(), user, ofMethod(signups, request.body?.tenderMethod), request.body)
     }),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppSupplierSignup/participationInProjectsBySupplierApp`,
+  serve(app, commonDeskOperations.participationInProjectsBySupplierApp,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, byIds(ctx.state(), seedParticipations[user.companyId] ?? []), request.body),
     ),
   )
 
   // --- collections ---
-  app.get<{ Querystring: { bizId?: string } }>(
-    `${DESK}/app/commonAppMyCollection/addMyCollection`,
+  serve(app, commonDeskOperations.addMyCollection,
     ctx.signedIn(async (request, user) => {
       const bizId = request.query.bizId ?? ''
       if (!findTender(ctx.state(), bizId)) return fail('收藏的项目不存在')
@@ -221,8 +209,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { ids?: string } }>(
-    `${DESK}/app/commonAppMyCollection/deleteMyCollection`,
+  serve(app, commonDeskOperations.deleteMyCollection,
     ctx.signedIn(async (request, user) => {
       const ids = new Set((request.query.ids ?? '').split(',').filter(Boolean))
       if (ids.size === 0) return fail('请选择要取消的收藏')
@@ -233,8 +220,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppMyCollection/getMyCollection`,
+  serve(app, commonDeskOperations.getMyCollection,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const records = collectionsOf(state, user).flatMap((entry) => {
@@ -248,8 +234,7 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- browsing history ---
-  app.post<{ Body: PageBody | undefined }>(
-    `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`,
+  serve(app, commonDeskOperations.getMyBrowseHistory,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const records = historyOf(state, user).flatMap((entry) => {
@@ -260,8 +245,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: { bizId?: string; packId?: string; stageId?: string; tenderId?: string } | undefined }>(
-    `${DESK}/app/commonAppMyBrowseHistory/saveMyBrowseHistory`,
+  serve(app, commonDeskOperations.saveMyBrowseHistory,
     ctx.signedIn(async (request, user) => {
       const bizId = request.body?.bizId ?? ''
       if (!findTender(ctx.state(), bizId)) return fail('浏览的项目不存在')

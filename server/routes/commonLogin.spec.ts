@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedUsers } from '../fixtures/users'
+import { useStandIn } from '../testing/standIn'
 import { LOGIN_RAND_CODE } from './commonLogin'
 import { TOKEN_LIFETIME_MS } from '../sessions'
 
@@ -10,25 +9,10 @@ const API = '/bidprocurement'
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 const [supplier, temp] = seedUsers()
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const standIn = useStandIn({ reset: true })
 
 function post(path: string, body?: unknown, token = '') {
-  return app
-    .inject({
-      method: 'POST',
-      url: API + path,
-      headers: { 'x-auth-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    })
-    .then((response) => response.json())
+  return standIn.post(path, body, token).then((response) => response.json())
 }
 
 const loginForm = (userName: string, password: string, randCode = LOGIN_RAND_CODE) => ({
@@ -146,14 +130,14 @@ describe('sign-out', () => {
 
 describe('captcha image', () => {
   it('is a small image fetched without the token', async () => {
-    const response = await app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    const response = await standIn.app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain('image/svg+xml')
     expect(response.body).toMatch(/^<svg/)
   })
 
   it('draws the code as strokes, with no text to read back', async () => {
-    const { body } = await app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    const { body } = await standIn.app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
     expect(body).not.toMatch(/<text|font/i)
     expect(body).toMatch(/<path d="M[\d.]+ [\d.]+L/)
   })

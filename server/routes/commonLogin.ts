@@ -1,3 +1,6 @@
+import type { UserInfo } from '../../src/types/user'
+import { serve } from '../contract'
+import { commonLoginOperations } from '../../src/api/operations/commonLogin'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import type { SeedUser } from '../fixtures/users'
@@ -9,34 +12,14 @@ import { captchaSvg, issueRandCode } from '../captcha'
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
 
-export interface LoginBody {
-  userName?: unknown
-  password?: unknown
-  isForceLogin?: unknown
-  loginType?: unknown
-  toolType?: unknown
-  randCode?: unknown
-}
-
-/** The user record as `getUserInfo` gives it: never with the password. */
-export interface UserInfoRecord {
-  id: string
-  userName: string
-  realName: string
-  mobilePhone: string
-  email: string
-  companyId: string
-  departid: string
-  currentRol: { roleCode: string; roleName: string }
-  currentDepart: { id: string; departname: string }
-}
 
 const ROLE_NAMES = new Map([
   ['SUPPLIER', '供应商'],
   ['TEMP_SUPPLIER', '临时供应商'],
 ])
 
-export function userInfoOf(user: SeedUser): UserInfoRecord {
+/** The user record as `getUserInfo` gives it: never with the password. */
+export function userInfoOf(user: SeedUser): UserInfo {
   return {
     id: user.id,
     userName: user.userName,
@@ -57,7 +40,7 @@ export function fromBase64(value: unknown): string | null {
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.post<{ Body: LoginBody | undefined }>('/common-login/login/login', async (request) => {
+  serve(app, commonLoginOperations.userLogin, async (request) => {
     const body = request.body ?? {}
     if (typeof body.userName !== 'string' || !body.userName || !body.password) return fail('用户名或密码不能为空')
     if (body.randCode !== LOGIN_RAND_CODE) return fail('验证码错误')
@@ -75,13 +58,12 @@ const register: RouteModule = (app, ctx) => {
     return ok({ accessToken, orgNum: 1, rolNum: 1 }, '登录成功')
   })
 
-  app.post(
-    '/common-login/login/getUserInfo',
+  serve(app, commonLoginOperations.getUserInfo,
     ctx.signedIn((_request, user) => ok(userInfoOf(user))),
   )
 
   // Signing out twice, or with a token that has already ended, is not an error.
-  app.post('/common-login/login/logoutRest', async (request) => {
+  serve(app, commonLoginOperations.userlogout, async (request) => {
     ctx.state().sessions.delete(tokenOf(request))
     return ok(null, '退出成功')
   })

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { seedUsers } from '../fixtures/users'
-import { signIn } from '../signIn'
+import { useStandIn } from '../testing/standIn'
 
 const [supplier] = seedUsers()
-let app: FastifyInstance
-let token = ''
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-  token = await signIn(app)
-})
-afterAll(() => app.close())
+const standIn = useStandIn({ signIn: true })
 
 async function call(method: 'GET' | 'POST', url: string, body?: object) {
-  const response = await app.inject({
-    method,
-    url: '/bidprocurement' + url,
-    headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
-    payload: body ? JSON.stringify(body) : undefined,
-  })
+  const response = method === 'POST' ? await standIn.post(url, body) : await standIn.get(url)
   return response.json()
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedUsers } from '../fixtures/users'
+import { useStandIn } from '../testing/standIn'
 import { LOGIN_RAND_CODE } from './commonLogin'
 import { SMS_CODE } from './commonUser'
 
@@ -16,28 +15,14 @@ vi.mock('../captcha', async (importOriginal) => {
 const [supplier, temp] = seedUsers()
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const standIn = useStandIn({ reset: true })
 
 async function post(path: string, body?: object, token = '') {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/bidprocurement' + path,
-    headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
-    payload: body ? JSON.stringify(body) : undefined,
-  })
-  return response.json()
+  return (await standIn.post(path, body, token)).json()
 }
 
 async function captcha(): Promise<string> {
-  await app.inject({ method: 'GET', url: '/bidprocurement/common-login/login/randCodeImage?type=expertRegister&a=2' })
+  await standIn.app.inject({ method: 'GET', url: '/bidprocurement/common-login/login/randCodeImage?type=expertRegister&a=2' })
   return drawn[drawn.length - 1]
 }
 

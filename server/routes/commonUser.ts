@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { commonUserOperations } from '../../src/api/operations/commonUser'
 import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { fail, ok, paginate } from '../envelope'
@@ -15,8 +17,6 @@ const USER = '/common-user/user'
 
 /** The code every SMS of the stand-in carries. */
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
-
-type Body = Record<string, unknown> | undefined
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -79,29 +79,25 @@ function licenceHolder(licence: string): string | undefined {
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.post<{ Querystring: { departId?: string } }>(
-    `${USER}/depart/getSupplierStatus`,
+  serve(app, commonUserOperations.getSupplierStatus,
     ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
   )
 
   // --- invoice titles ---
-  app.post<{ Body: Body }>(
-    `${USER}/invoice/getSupplierInvoiceList`,
+  serve(app, commonUserOperations.getSupplierInvoiceList,
     ctx.signedIn(async (request, user) =>
       ok(paginate(invoiceTitlesOf(ctx.state(), user), request.body?.pageNo, request.body?.pageSize)),
     ),
   )
 
-  app.post<{ Body: Body }>(
-    `${USER}/invoice/checkInvoiceInfoByInvoiceId`,
+  serve(app, commonUserOperations.checkInvoiceInfoByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const title = invoiceTitlesOf(ctx.state(), user).find((t) => t.id === request.body?.invoiceId)
       return title ? ok({ ...title }) : fail('发票抬头不存在')
     }),
   )
 
-  app.post<{ Body: Body }>(
-    `${USER}/invoice/addOrUpdateSupplierInvoiceInfo`,
+  serve(app, commonUserOperations.addOrUpdateSupplierInvoiceInfo,
     ctx.signedIn(async (request, user) => {
       const body = request.body ?? {}
       const departName = text(body.departName)
@@ -122,8 +118,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: Body }>(
-    `${USER}/invoice/deleteInvoiceByInvoiceId`,
+  serve(app, commonUserOperations.deleteInvoiceByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const titles = invoiceTitlesOf(ctx.state(), user)
       const index = titles.findIndex((t) => t.id === request.body?.invoiceId)
@@ -133,8 +128,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: Body }>(
-    `${USER}/invoice/updateInvoiceDefaultByInvoiceId`,
+  serve(app, commonUserOperations.updateInvoiceDefaultByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const titles = invoiceTitlesOf(ctx.state(), user)
       const chosen = titles.find((t) => t.id === request.body?.invoiceId)
@@ -145,7 +139,7 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- passwords ---
-  app.post<{ Body: Body }>(`${USER}/user/sendAliyunRetrieveCipherCode`, async (request) => {
+  serve(app, commonUserOperations.sendAliyunRetrieveCipherCode, async (request) => {
     const userName = text(request.body?.userName)
     const phoneNumber = text(request.body?.phoneNumber)
     const state = ctx.state()
@@ -157,7 +151,7 @@ const register: RouteModule = (app, ctx) => {
     return ok(null, '验证码已发送')
   })
 
-  app.post<{ Body: Body }>(`${USER}/user/retrieveCipherCodeByPhoneCode`, async (request) => {
+  serve(app, commonUserOperations.retrieveCipherCodeByPhoneCode, async (request) => {
     const body = request.body ?? {}
     const userName = text(body.userName)
     const phoneNumber = text(body.phoneNumber)
@@ -184,8 +178,7 @@ const register: RouteModule = (app, ctx) => {
     return ok(null, '密码已重置')
   })
 
-  app.post<{ Body: Body }>(
-    `${USER}/user/resetPasswordOfUser`,
+  serve(app, commonUserOperations.resetPasswordOfUser,
     ctx.signedIn(async (request, user) => {
       const body = request.body ?? {}
       if (body.id !== user.id) return fail('只能修改本人的密码')
@@ -200,8 +193,7 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- organisations and registration ---
-  app.post<{ Body: Body }>(
-    `${USER}/depart/checkDepartInfo`,
+  serve(app, commonUserOperations.checkDepartInfo,
     ctx.signedIn(async (request, user) => {
       const licence = text(request.body?.businesslicence)
       if (!licence) return fail('统一社会信用代码不能为空')
@@ -211,7 +203,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Body: Body }>(`${USER}/registerCenter/checkRegisterInfo`, async (request) => {
+  serve(app, commonUserOperations.checkRegisterInfo, async (request) => {
     const body = request.body ?? {}
     const users = ctx.state().users
     const taken =
@@ -221,7 +213,7 @@ const register: RouteModule = (app, ctx) => {
     return ok(taken ? '1' : '0')
   })
 
-  app.post<{ Body: Body }>(`${USER}/registerCenter/submitRegisterTemp`, async (request) => {
+  serve(app, commonUserOperations.submitRegisterTemp, async (request) => {
     const body = request.body ?? {}
     const state = ctx.state()
     const [orgName, userName, realName, mobilePhone, email] = ['orgName', 'userName', 'realName', 'mobilePhone', 'email'].map(
@@ -253,8 +245,7 @@ const register: RouteModule = (app, ctx) => {
     return ok({ token: openSession(state, user.id) }, '注册成功')
   })
 
-  app.post<{ Body: Body }>(
-    `${USER}/organization/getOrganizationTree`,
+  serve(app, commonUserOperations.getOrganizationTree,
     ctx.signedIn(async (request) => {
       const body = request.body ?? {}
       const parentId = text(body.parentId) || null

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto'
+import type { FileRecord } from '../../src/types/file'
+import { serve } from '../contract'
+import { commonToolsOperations } from '../../src/api/operations/commonTools'
 import { readFile, realpath } from 'node:fs/promises'
 import { dirname, join, relative, isAbsolute, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,15 +12,6 @@ import { fail, ok } from '../envelope'
 import { table, type ServerState } from '../state'
 import { fixtureFiles } from '../fixtures/files/manifest'
 import { businessIdOf, seedTenders } from '../fixtures/tenders'
-
-/** A file as the service lists it. */
-export interface FileRecord {
-  fileId: string
-  fileType: string
-  title: string
-  extend: string
-  path: string
-}
 
 /** What the stand-in keeps of a file: uploads hold their bytes, fixtures name a file on disk. */
 export interface StoredFile extends FileRecord {
@@ -221,8 +215,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { bizId?: string; fileType?: string } }>(
-    `${BASE}/getFileDetail`,
+  serve(app, commonToolsOperations.getFileDetail,
     ctx.signedIn(async (request, user) => {
       const { bizId = '', fileType = '' } = request.query
       if (!bizId) return ok([])
@@ -234,8 +227,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post<{ Querystring: { fileId?: string; fileType?: string } }>(
-    `${BASE}/delFile`,
+  serve(app, commonToolsOperations.delFile,
     ctx.signedIn(async (request, user) => {
       const files = fileTable(ctx.state())
       const at = files.findIndex((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)

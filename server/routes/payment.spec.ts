@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing/standIn'
 import { ALIPAY_GATEWAY_PATH, CASHIER_SCRIPT_MARK } from './payment'
 
 describe('fake Alipay provider', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ testMode: true })
-  })
-  afterAll(() => app.close())
+  const standIn = useStandIn()
 
   const post = (bizContent: string) =>
-    app.inject({
+    standIn.app.inject({
       method: 'POST',
       url: '/bidprocurement' + ALIPAY_GATEWAY_PATH,
       headers: { 'content-type': 'application/x-www-form-urlencoded', host: '127.0.0.1:3100' },

@@ -1,9 +1,11 @@
+import { serve } from '../contract'
+import { purchasePlanOperations } from '../../src/api/operations/purchasePlan'
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { launchDictionaries } from '../fixtures/dictionaries'
 
 const register: RouteModule = (app) => {
-  app.post('/procurement-purchasplan/purchasePlanDetail/queryPurchasePlanInitInfo', async () => ok(launchDictionaries()))
+  serve(app, purchasePlanOperations.queryPurchasePlanInitInfo, async () => ok(launchDictionaries()))
 }
 
 export default register

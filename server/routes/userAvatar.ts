@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { commonUserOperations } from '../../src/api/operations/commonUser'
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { table, type ServerState } from '../state'
@@ -8,8 +10,7 @@ export function avatarPaths(state: ServerState): Map<string, string> {
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.post(
-    '/common-user/user/user/queryUserAvatar',
+  serve(app, commonUserOperations.queryUserAvatar,
     ctx.signedIn((_request, user) => ok(avatarPaths(ctx.state()).get(user.id) ?? '')),
   )
 }

@@ -1,3 +1,5 @@
+import { serve } from '../contract'
+import { userDepartOperations } from '../../src/api/operations/userDepart'
 import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
@@ -38,15 +40,13 @@ export function departInfos(state: ServerState): Map<string, Record<string, unkn
 }
 
 const register: RouteModule = (app, ctx) => {
-  app.get<{ Querystring: { departId?: string } }>(
-    '/common-user/user/departHistory/changeDepartInfo',
+  serve(app, userDepartOperations.changeDepartInfo,
     ctx.signedIn(async (request, user) =>
       request.query.departId === user.departid ? ok(null) : fail('只能变更本单位的信息'),
     ),
   )
 
-  app.post<{ Body: { departId?: string; departName?: string } | undefined }>(
-    '/common-user/user/user/getOrgBaseInfoByDepartName',
+  serve(app, userDepartOperations.getOrgBaseInfoByDepartName,
     ctx.signedIn(async (request) => {
       const name = (request.body?.departName ?? '').trim()
       const info = ownValue(orgBaseInfo, name)
@@ -54,16 +54,14 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post(
-    '/common-supplier/supplier/baseInfo/getUpdateDepartInfo',
+  serve(app, userDepartOperations.getUpdateDepartInfo,
     ctx.signedIn(async (_request, user) => {
       const info = departInfos(ctx.state()).get(user.departid)
       return ok({ info: info ? { ...info } : null, expand: {}, finance: {} })
     }),
   )
 
-  app.get(
-    '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory',
+  serve(app, userDepartOperations.saveDepartLikerInfoHistory,
     ctx.signedIn(async (_request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       if (linkers.length >= 3) return fail('业务经办人最多三位')
@@ -72,8 +70,7 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get<{ Querystring: { id?: string } }>(
-    '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory',
+  serve(app, userDepartOperations.deleteDepartLikerInfoHistory,
     ctx.signedIn(async (request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       const index = linkers.findIndex((linker) => linker.id === request.query.id)

@@ -1,22 +1,9 @@
-import { http as defaultHttp, type Http } from '@/common/http'
-import { createURL } from '@/common/utils/util'
-import type { ProcurementDocument } from './procurementBulletin'
+import { http } from '@/common/http'
+import { bindOperations, type Bound } from './contract'
+import { procurementInvitationOperations } from './operations/procurementInvitation'
 
-export function createProcurementInvitationApi(http: Http) {
-  return {
-    invitationReplyLetter(query: { packId: string }) {
-      return http.post<ProcurementDocument>(
-        '/procurement-invitation/procurementInvitation/invitationReplyLetter' + createURL({ ...query }),
-        {},
-      )
-    },
-  }
-}
+export type ProcurementInvitationApi = Bound<typeof procurementInvitationOperations>
 
-export type ProcurementInvitationApi = ReturnType<typeof createProcurementInvitationApi>
-
-export const procurementInvitationApi = createProcurementInvitationApi(defaultHttp)
+export const procurementInvitationApi: ProcurementInvitationApi = bindOperations(procurementInvitationOperations, http)
 
 export const { invitationReplyLetter } = procurementInvitationApi
-
-export default procurementInvitationApi

@@ -1,25 +1,9 @@
-import { http as defaultHttp, type Http } from '@/common/http'
-import type { PageResult, TenderListItem, TenderPageQuery } from '@/types'
+import { http } from '@/common/http'
+import { bindOperations, type Bound } from './contract'
+import { procurementResultOperations } from './operations/procurementResult'
 
-export function createProcurementResultApi(http: Http) {
-  return {
-    /** `data` is the result publicity as an HTML text. */
-    getTemplateById(id: string) {
-      return http.get<string>('/procurement-result/procurementPublicity/getTemplateById', { id })
-    },
-    /** The supplier's won procurement projects. */
-    querySupplierWinningProject(query: TenderPageQuery & Record<string, unknown>) {
-      return http.post<PageResult<TenderListItem>>('/procurement-result/procurementWinningResult/querySupplierWinningProject', {
-        ...query,
-      })
-    },
-  }
-}
+export type ProcurementResultApi = Bound<typeof procurementResultOperations>
 
-export type ProcurementResultApi = ReturnType<typeof createProcurementResultApi>
-
-export const procurementResultApi = createProcurementResultApi(defaultHttp)
+export const procurementResultApi: ProcurementResultApi = bindOperations(procurementResultOperations, http)
 
 export const { getTemplateById, querySupplierWinningProject } = procurementResultApi
-
-export default procurementResultApi

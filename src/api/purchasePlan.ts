@@ -1,19 +1,9 @@
-import { http as defaultHttp, type Http } from '@/common/http'
-import type { TypeGroupMap } from '@/types'
+import { http } from '@/common/http'
+import { bindOperations, type Bound } from './contract'
+import { purchasePlanOperations } from './operations/purchasePlan'
 
-export function createPurchasePlanApi(http: Http) {
-  return {
-    /** The launch dictionaries, `tenderMethod` and `plan_purchase_organization` among them. */
-    queryPurchasePlanInitInfo() {
-      return http.post<TypeGroupMap>('/procurement-purchasplan/purchasePlanDetail/queryPurchasePlanInitInfo', {})
-    },
-  }
-}
+export type PurchasePlanApi = Bound<typeof purchasePlanOperations>
 
-export type PurchasePlanApi = ReturnType<typeof createPurchasePlanApi>
-
-export const purchasePlanApi = createPurchasePlanApi(defaultHttp)
+export const purchasePlanApi: PurchasePlanApi = bindOperations(purchasePlanOperations, http)
 
 export const { queryPurchasePlanInitInfo } = purchasePlanApi
-
-export default purchasePlanApi

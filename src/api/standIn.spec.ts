@@ -1,11 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createHttp, expectEnvelope } from '@/common/http'
-import { createCommonToolsApi } from './commonTools'
-import { createCommonDeskApi } from './commonDesk'
-import { createCommonUserApi } from './commonUser'
-import { createCommonLoginApi } from './commonLogin'
-import { createPurchasePlanApi } from './purchasePlan'
+import { bindOperations } from './contract'
+import { serviceTables } from './operations'
 
 // The stand-in is type-checked with the server's own config; here only the surface used is typed.
 interface StandIn {
@@ -35,11 +32,11 @@ function clients(baseUrl: string) {
     toast: () => undefined,
   })
   return {
-    tools: createCommonToolsApi(http),
-    desk: createCommonDeskApi(http),
-    user: createCommonUserApi(http),
-    login: createCommonLoginApi(http),
-    plan: createPurchasePlanApi(http),
+    tools: bindOperations(serviceTables.commonTools, http),
+    desk: bindOperations(serviceTables.commonDesk, http),
+    user: bindOperations(serviceTables.commonUser, http),
+    login: bindOperations(serviceTables.commonLogin, http),
+    plan: bindOperations(serviceTables.purchasePlan, http),
   }
 }
 

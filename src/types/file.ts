@@ -12,3 +12,15 @@ export interface FileBinding {
   bizId: string
   fileType: string
 }
+
+export interface FileDetailQuery {
+  bizId: string
+  fileType: string
+  /** The current time in ms, so that no cached list is used. */
+  t?: number
+}
+
+export interface FileKey {
+  fileId: string
+  fileType: string
+}

@@ -31,6 +31,11 @@ export interface TenderListItem {
   browseTime?: string
 }
 
+/** A result bulletin: a tender record with the bulletin's own title. */
+export interface WinBulletinItem extends TenderListItem {
+  title?: string
+}
+
 /** The query keys that open the tender detail pages; all values are texts. */
 export interface DetailQuery {
   bizId: string
@@ -90,4 +95,10 @@ export interface SignupRecord {
   linkerEmail?: string
   signupFile?: string
   [field: string]: unknown
+}
+
+/** A procurement document as the procurement services render it. */
+export interface ProcurementDocument {
+  /** HTML. */
+  contentText: string
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createHttp, joinUrl, type HttpOptions } from './client'
 import { HttpError } from './types'
 
@@ -76,6 +77,22 @@ describe('http answers', () => {
     release()
     await expect(call).resolves.toBe(false)
     expect(logout).not.toHaveBeenCalled()
+  })
+
+  it('"1000" for a token that is no longer the current one completes without a value and does nothing else', async () => {
+    let token = 'old-token'
+    let release!: () => void
+    const { http, logout, toast } = setup(
+      () => new Promise<Response>((resolve) => (release = () => resolve(new Response(JSON.stringify(envelope('1000')))))),
+      { getToken: () => token },
+    )
+    const call = http.post('/x')
+    await Promise.resolve()
+    token = 'new-token'
+    release()
+    await expect(call).resolves.toBeUndefined()
+    expect(logout).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('another code shows its message and fails with it', async () => {
@@ -163,5 +180,53 @@ describe('http requests', () => {
     ['https://elsewhere.example/steal', BASE + 'https://elsewhere.example/steal'],
   ])('joins %s with exactly one "/"', (path, expected) => {
     expect(joinUrl(BASE, path)).toBe(expected)
+  })
+})
+
+// The stand-in's helpers are type-checked with the server's own config; here only the surface used is typed.
+interface RedirectingHosts {
+  home: string
+  foreign: string
+  foreignHits: unknown[]
+  redirectTo(status: number, target: string): void
+  close(): Promise<void>
+}
+const redirectingHostsModule = '../../../server/testing/redirectingHosts.ts'
+
+describe('http redirects', () => {
+  let hosts: RedirectingHosts
+  beforeAll(async () => {
+    const { startRedirectingHosts } = (await import(/* @vite-ignore */ redirectingHostsModule)) as {
+      startRedirectingHosts(): Promise<RedirectingHosts>
+    }
+    hosts = await startRedirectingHosts()
+  })
+  afterAll(() => hosts.close())
+
+  it.each([
+    ['a 302 to another origin', 302, 'foreign'],
+    ['a 307 to another origin', 307, 'foreign'],
+    ['a 302 within the base origin', 302, 'home'],
+  ] as const)('%s is a transfer failure without a message, and nothing reaches the other host', async (_name, status, to) => {
+    hosts.foreignHits.length = 0
+    hosts.redirectTo(status, (to === 'foreign' ? hosts.foreign : '') + '/login')
+    const toast = vi.fn()
+    const logout = vi.fn()
+    const http = createHttp({
+      baseUrl: hosts.home,
+      timeout: 60000,
+      getToken: () => 'tok-1',
+      getTopPagePath: () => 'pages/home/home',
+      whiteList: WHITE,
+      logout,
+      toast,
+    })
+    const error = await http.post('/common-login/login/login', { userName: 'u', password: 'cA==' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect((error as HttpError).kind).toBe('transfer')
+    expect((error as HttpError).message).toBe('')
+    expect(hosts.foreignHits).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
   })
 })

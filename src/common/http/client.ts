@@ -1,4 +1,5 @@
 import { encodeQuery } from '@/platform/address'
+import { fetchWithoutRedirect } from './fetchWithoutRedirect'
 import { HttpError, type HttpResult, type ResponseEnvelope } from './types'
 
 export interface HttpOptions {
@@ -36,7 +37,7 @@ function hasHeader(body: Record<string, unknown>): body is Record<string, unknow
 export function createHttp(options: HttpOptions): Http {
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
-  function judge(text: string): HttpResult {
+  function judge(text: string, sentToken: string): HttpResult {
     if (text === '') return ''
     let body: unknown
     try {
@@ -50,6 +51,8 @@ export function createHttp(options: HttpOptions): Http {
     if (!hasHeader(body)) throw new HttpError('malformed')
     const msg = body.header.msg == null ? '' : String(body.header.msg)
     if (ret === '1000') {
+      // An answer to a call made with an earlier token says nothing about the user signed in now.
+      if (sentToken !== options.getToken()) return undefined
       // Judged by the page on top when the answer arrives, not when it was asked.
       const top = options.getTopPagePath()
       if (top === 'pages/login/login') {
@@ -73,10 +76,11 @@ export function createHttp(options: HttpOptions): Http {
       controller.abort()
     }, options.timeout)
     let text: string
+    const token = options.getToken()
     try {
-      const headers: Record<string, string> = { 'X-AUTH-TOKEN': options.getToken() }
+      const headers: Record<string, string> = { 'X-AUTH-TOKEN': token }
       if (body !== undefined) headers['Content-Type'] = 'application/json'
-      const response = await fetchImpl(url, {
+      const response = await fetchWithoutRedirect(fetchImpl, url, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -90,7 +94,7 @@ export function createHttp(options: HttpOptions): Http {
     } finally {
       clearTimeout(timer)
     }
-    return judge(text)
+    return judge(text, token)
   }
 
   return {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { downloadFile, safeFileName, uploadFile } from './files'
 import { imageFileName } from './photos'
 
@@ -37,6 +38,38 @@ describe('downloadFile', () => {
     expect(result.statusCode).toBe(404)
     expect(await result.blob.text()).toBe('%PDF-1.7')
     expect(fetch.mock.calls[0][1]!.headers).toEqual({ 'X-AUTH-TOKEN': 't' })
+  })
+})
+
+// The stand-in's helpers are type-checked with the server's own config; here only the surface used is typed.
+interface RedirectingHosts {
+  home: string
+  foreign: string
+  foreignHits: unknown[]
+  redirectTo(status: number, target: string): void
+  close(): Promise<void>
+}
+const redirectingHostsModule = '../../../server/testing/redirectingHosts.ts'
+
+describe('transfers and redirects', () => {
+  let hosts: RedirectingHosts
+  beforeAll(async () => {
+    const { startRedirectingHosts } = (await import(/* @vite-ignore */ redirectingHostsModule)) as {
+      startRedirectingHosts(): Promise<RedirectingHosts>
+    }
+    hosts = await startRedirectingHosts()
+  })
+  afterAll(() => hosts.close())
+
+  const headers = { 'X-AUTH-TOKEN': 'tok-1' }
+  it.each([
+    ['an upload', 307, () => uploadFile({ url: hosts.home + 'up', file: new Blob(['a']), fileName: 'a.png', name: 'file', headers })],
+    ['a download', 302, () => downloadFile({ url: hosts.home + 'doc', headers })],
+  ])('%s redirected to another origin fails and reaches nothing there', async (_name, status, transfer) => {
+    hosts.foreignHits.length = 0
+    hosts.redirectTo(status, hosts.foreign + '/steal')
+    await expect(transfer()).rejects.toBeInstanceOf(TypeError)
+    expect(hosts.foreignHits).toEqual([])
   })
 })
 

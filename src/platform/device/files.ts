@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { NETWORK_TIMEOUT } from '@/common/config'
+import { fetchWithoutRedirect } from '@/common/http/fetchWithoutRedirect'
 
 /** What a transfer answered: its HTTP status and its body as text. */
 export interface TransferResult {
@@ -42,23 +43,23 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
   }
 }
 
-/** One multipart POST; any HTTP status completes, a transfer failure rejects. */
+/** One multipart POST; any HTTP status but a redirect completes, a transfer failure or redirect rejects. */
 export function uploadFile(options: UploadOptions): Promise<TransferResult> {
   const send = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   form.append(options.name, options.file, options.fileName)
   return withTimeout(options.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const response = await send(options.url, { method: 'POST', headers: options.headers, body: form, signal })
+    const response = await fetchWithoutRedirect(send, options.url, { method: 'POST', headers: options.headers, body: form, signal })
     return { statusCode: response.status, data: await response.text() }
   })
 }
 
-/** Downloads into memory, the phone's temporary place for a file; any HTTP status completes. */
+/** Downloads into memory, the phone's temporary place for a file; any HTTP status but a redirect completes. */
 export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   const send = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   return withTimeout(options.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const response = await send(options.url, { headers: options.headers, signal })
+    const response = await fetchWithoutRedirect(send, options.url, { headers: options.headers, signal })
     return { statusCode: response.status, blob: await response.blob() }
   })
 }

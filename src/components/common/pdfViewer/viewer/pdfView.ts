@@ -9,6 +9,7 @@ import {
 } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import PdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker'
 import { outputScale } from './canvasSize'
+import { fetchDocumentBytes } from './documentBytes'
 import { clampZoom, touchDistance } from './zoom'
 
 /** Character maps, standard fonts and decoders ship with the app, so CJK documents show offline. */
@@ -51,23 +52,23 @@ export function showMessage(root: HTMLElement, text: string): void {
 export async function openViewer(root: HTMLElement, url: string): Promise<void> {
   GlobalWorkerOptions.workerPort = new PdfWorker()
   const status = message(root, '正在加载文件…')
-  const task = getDocument({
-    url,
-    cMapUrl: assetUrl('cmaps'),
-    cMapPacked: true,
-    standardFontDataUrl: assetUrl('standard_fonts'),
-    wasmUrl: assetUrl('wasm'),
-    iccUrl: assetUrl('iccs'),
-    // Nothing in a document may run as code: no eval, and no scripting layer is ever loaded.
-    isEvalSupported: false,
-    withCredentials: false,
-  })
-  task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
-    if (total > 0) status.textContent = `正在加载文件… ${Math.min(100, Math.round((loaded / total) * 100))}%`
-  }
   let doc: PDFDocumentProxy
   try {
-    doc = await task.promise
+    const data = await fetchDocumentBytes(url, {
+      onProgress(loaded, total) {
+        if (total > 0) status.textContent = `正在加载文件… ${Math.min(100, Math.round((loaded / total) * 100))}%`
+      },
+    })
+    doc = await getDocument({
+      data,
+      cMapUrl: assetUrl('cmaps'),
+      cMapPacked: true,
+      standardFontDataUrl: assetUrl('standard_fonts'),
+      wasmUrl: assetUrl('wasm'),
+      iccUrl: assetUrl('iccs'),
+      // Nothing in a document may run as code: no eval, and no scripting layer is ever loaded.
+      isEvalSupported: false,
+    }).promise
   } catch (error) {
     console.error('PDF load failed', error)
     const encrypted = error instanceof Error && error.name === 'PasswordException'

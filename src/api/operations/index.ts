@@ -1,0 +1,24 @@
+import { commonDeskOperations } from './commonDesk'
+import { commonLoginOperations } from './commonLogin'
+import { commonToolsOperations } from './commonTools'
+import { commonUserOperations } from './commonUser'
+import { procurementBulletinOperations } from './procurementBulletin'
+import { procurementInvitationOperations } from './procurementInvitation'
+import { procurementResultOperations } from './procurementResult'
+import { purchasePlanOperations } from './purchasePlan'
+import { userDepartOperations } from './userDepart'
+
+/** Every service's operations, for the stand-in's routes and the contract tests. */
+export const serviceTables = {
+  commonDesk: commonDeskOperations,
+  commonLogin: commonLoginOperations,
+  commonTools: commonToolsOperations,
+  commonUser: commonUserOperations,
+  procurementBulletin: procurementBulletinOperations,
+  procurementInvitation: procurementInvitationOperations,
+  procurementResult: procurementResultOperations,
+  purchasePlan: purchasePlanOperations,
+  userDepart: userDepartOperations,
+}
+
+export type ServiceTables = typeof serviceTables
