@@ -9,11 +9,16 @@ const api = vi.hoisted(() => ({ getFileDetail: vi.fn(), delFile: vi.fn() }))
 const uploadFile = vi.hoisted(() => vi.fn())
 const tip = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
 const previewImage = vi.hoisted(() => vi.fn())
+const judge = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
 vi.mock('@/platform/device/files', async (original) => ({ ...(await original<typeof import('@/platform/device/files')>()), uploadFile }))
 vi.mock('@/platform/device/imagePreview', () => ({ previewImage }))
 vi.mock('@/common/tip', () => ({ tip }))
+vi.mock('@/common/http', async (original) => {
+  const actual = await original<typeof import('@/common/http')>()
+  return { ...actual, http: { ...actual.http, judge } }
+})
 vi.mock('@/common/token', () => ({ readToken: () => 'tok-1' }))
 
 const record = (fileId: string, title = fileId): FileRecord => ({ fileId, fileType: 'scan', title, extend: 'png', path: `upload/2026/${fileId}.png` })
@@ -229,6 +234,59 @@ describe('upload: delete', () => {
     const wrapper = open({ autoDelete: false })
     await flushPromises()
     await wrapper.find('.file-field__delete').trigger('click')
+    expect(api.delFile).not.toHaveBeenCalled()
+  })
+})
+
+describe('upload while files are on their way', () => {
+  it('counts a file on its way against the limit', async () => {
+    uploadFile.mockImplementation(() => new Promise(() => undefined))
+    const wrapper = open({ limit: 1 })
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.van-uploader').exists()).toBe(false)
+    expect(titles(wrapper)).toEqual(['a.png'])
+  })
+
+  it('does not send the chosen file again on a second submitUpload', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      uploadFile.mockImplementation(() => new Promise((r) => setTimeout(() => r(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('n1') })), 300)))
+      const wrapper = open({ autoUpload: false })
+      await flushPromises()
+      await choose(wrapper, image('a.png'))
+      expect(uploadFile).not.toHaveBeenCalled()
+      const vm = wrapper.vm as unknown as { submitUpload(): void }
+      vm.submitUpload()
+      vm.submitUpload()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(uploadFile).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('hands an answer "1000" to the client\'s sign-in rules instead of saying "上传失败"', async () => {
+    const body = JSON.stringify({ header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null })
+    uploadFile.mockResolvedValue({ statusCode: 200, data: body })
+    const wrapper = open()
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(judge).toHaveBeenCalledWith(body, 'tok-1')
+    expect(tip.error).not.toHaveBeenCalled()
+    expect(titles(wrapper)).toEqual([])
+  })
+
+  it('keeps a refused file on screen with its mark, out of the file list, until it is deleted', async () => {
+    uploadFile.mockResolvedValue(transfer({ header: { ret: '1', msg: '文件类型不允许' }, data: null }))
+    const wrapper = open()
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(wrapper.find('.file-field__item').text()).toContain('上传失败')
+    expect(titles(wrapper)).toEqual([])
+    await wrapper.find('.file-field__delete').trigger('click')
+    expect(wrapper.find('.file-field__item').exists()).toBe(false)
     expect(api.delFile).not.toHaveBeenCalled()
   })
 })
