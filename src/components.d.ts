@@ -11,10 +11,13 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AreaField: typeof import('./components/form/picker/AreaField.vue')['default']
     Banner: typeof import('./components/common/banner/Banner.vue')['default']
+    CascaderField: typeof import('./components/form/picker/CascaderField.vue')['default']
     CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']
     ColorTab: typeof import('./components/common/tab/ColorTab.vue')['default']
     ConfigText: typeof import('./components/richText/ConfigText.vue')['default']
+    DatePickerField: typeof import('./components/form/picker/DatePickerField.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
     FileField: typeof import('./components/form/file/FileField.vue')['default']
@@ -26,6 +29,8 @@ declare module 'vue' {
     Navbar: typeof import('./components/common/navbar/Navbar.vue')['default']
     PayView: typeof import('./components/common/payView/PayView.vue')['default']
     PdfViewer: typeof import('./components/common/pdfViewer/PdfViewer.vue')['default']
+    PickerField: typeof import('./components/form/picker/PickerField.vue')['default']
+    PopupField: typeof import('./components/form/picker/PopupField.vue')['default']
     PreviewDownload: typeof import('./components/common/updownload/PreviewDownload.vue')['default']
     RichText: typeof import('./components/richText/RichText.vue')['default']
     Steps: typeof import('./components/common/steps/Steps.vue')['default']
@@ -39,12 +44,15 @@ declare module 'vue' {
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanIcon: typeof import('vant/es')['Icon']
     VanImage: typeof import('vant/es')['Image']
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanSearch: typeof import('vant/es')['Search']
     VanUploader: typeof import('vant/es')['Uploader']
   }
