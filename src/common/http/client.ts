@@ -19,6 +19,8 @@ export interface HttpOptions {
 export interface Http {
   post<T = unknown>(path: string, body?: object): Promise<HttpResult<T>>
   get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<HttpResult<T>>
+  /** Judges an answer that came by another road (an upload) by the same rules. */
+  judge<T = unknown>(text: string, sentToken: string): HttpResult<T>
 }
 
 /** Exactly one "/" between the base address and the path; the path never leaves the base. */
@@ -107,6 +109,7 @@ export function createHttp(options: HttpOptions): Http {
       const full = query ? url + (url.includes('?') ? '&' : '?') + query : url
       return send('GET', full) as Promise<HttpResult<T>>
     },
+    judge: <T>(text: string, sentToken: string) => judge(text, sentToken) as HttpResult<T>,
   }
 }
 

@@ -53,7 +53,9 @@ const PASSWORD_SYMBOLS = "~!#$%^&*()_+\\-={}:;'<>?,./@`\""
 const PASSWORD = new RegExp(
   `^(?=.*[A-Za-z])(?=.*\\d)(?=.*[${PASSWORD_SYMBOLS}])[A-Za-z\\d${PASSWORD_SYMBOLS}]{8,16}$`,
 )
-const USER_NAME = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{4,20}$/
+/** The longest user name registration allows; the sign-in field takes no more. */
+export const USER_NAME_MAX_LENGTH = 20
+const USER_NAME = new RegExp(`^(?=.*[A-Za-z])(?=.*\\d)[A-Za-z\\d]{4,${USER_NAME_MAX_LENGTH}}$`)
 // CJK unified ideographs of Unicode 13, the twelve compatibility-block ones included.
 const CJK =
   '\\u3400-\\u4DBF\\u4E00-\\u9FFC\\uFA0E\\uFA0F\\uFA11\\uFA13\\uFA14\\uFA1F\\uFA21\\uFA23\\uFA24\\uFA27-\\uFA29' +

@@ -49,6 +49,19 @@ describe('upgrade page', () => {
     expect(navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('opens the download page once for a double tap', async () => {
+    let opened: (opened: boolean) => void = () => undefined
+    openExternal.mockImplementationOnce(() => new Promise<boolean>((resolve) => (opened = resolve)))
+    const { wrapper } = await open(release)
+    const update = button(wrapper, '立即更新')!
+    await update.trigger('click')
+    await update.trigger('click')
+    opened(true)
+    await flushPromises()
+    expect(openExternal).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('refuses an address that is not https and says so', async () => {
     const { wrapper } = await open({ ...release, downloadUrl: 'http://download.kestrane-zc.example/app.apk' })
     await button(wrapper, '立即更新')!.trigger('click')

@@ -69,6 +69,13 @@ describe('sign-in page', () => {
     expect(wrapper.text()).toContain('登录中...')
   })
 
+  it('takes no longer user name than registration allows', async () => {
+    const { wrapper } = mountPage()
+    const input = wrapper.find('input[name="userName"]')
+    await input.setValue('a1'.repeat(100))
+    expect((input.element as HTMLInputElement).value).toHaveLength(20)
+  })
+
   it('shows the password on the eye icon', async () => {
     const { wrapper } = mountPage()
     const input = wrapper.find('input[name="password"]')

@@ -9,11 +9,16 @@ const api = vi.hoisted(() => ({ getFileDetail: vi.fn(), delFile: vi.fn() }))
 const uploadFile = vi.hoisted(() => vi.fn())
 const tip = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
 const previewImage = vi.hoisted(() => vi.fn())
+const judge = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
 vi.mock('@/platform/device/files', async (original) => ({ ...(await original<typeof import('@/platform/device/files')>()), uploadFile }))
 vi.mock('@/platform/device/imagePreview', () => ({ previewImage }))
 vi.mock('@/common/tip', () => ({ tip }))
+vi.mock('@/common/http', async (original) => {
+  const actual = await original<typeof import('@/common/http')>()
+  return { ...actual, http: { ...actual.http, judge } }
+})
 vi.mock('@/common/token', () => ({ readToken: () => 'tok-1' }))
 
 const record = (fileId: string, title = fileId): FileRecord => ({ fileId, fileType: 'scan', title, extend: 'png', path: `upload/2026/${fileId}.png` })
@@ -71,20 +76,20 @@ describe('upload: limits', () => {
     const wrapper = open({ limit: 1 })
     await flushPromises()
     expect(wrapper.find('.van-uploader').exists()).toBe(false)
-    await wrapper.find('.upload__delete').trigger('click')
+    await wrapper.find('.file-field__delete').trigger('click')
     await flushPromises()
     expect(api.delFile).toHaveBeenCalledWith({ fileId: 'f1', fileType: 'scan' })
     expect(tip.success).toHaveBeenCalledWith('删除成功')
     expect(wrapper.find('.van-uploader').exists()).toBe(true)
-    expect(wrapper.find('.upload__hint').text()).toBe('请上传相关文件')
+    expect(wrapper.find('.file-field__hint').text()).toBe('请上传相关文件')
   })
 
   it('shows no delete mark when not deletable', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     const wrapper = open({ deletable: false })
     await flushPromises()
-    expect(wrapper.find('.upload__item').exists()).toBe(true)
-    expect(wrapper.find('.upload__delete').exists()).toBe(false)
+    expect(wrapper.find('.file-field__item').exists()).toBe(true)
+    expect(wrapper.find('.file-field__delete').exists()).toBe(false)
   })
 })
 
@@ -186,7 +191,7 @@ describe('upload: listing', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1'), record('f2')))
     const wrapper = open()
     await flushPromises()
-    await wrapper.findAll('.upload__item')[1].trigger('click')
+    await wrapper.findAll('.file-field__item')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: expect.any(Array), current: 1 })
     expect(previewImage.mock.calls[0][0].urls).toHaveLength(2)
   })
@@ -199,7 +204,7 @@ describe('upload: delete', () => {
     api.delFile.mockReturnValue(answer.promise)
     const wrapper = open()
     await flushPromises()
-    await wrapper.findAll('.upload__delete')[0].trigger('click')
+    await wrapper.findAll('.file-field__delete')[0].trigger('click')
     // A reload lands while the delete is on its way and puts f1 second.
     api.getFileDetail.mockResolvedValue(listing(record('f3'), record('f1'), record('f2')))
     await wrapper.setProps({ data: { bizId: 'cert-2', fileType: 'scan' } })
@@ -215,8 +220,8 @@ describe('upload: delete', () => {
     api.delFile.mockReturnValue(answer.promise)
     const wrapper = open()
     await flushPromises()
-    await wrapper.find('.upload__delete').trigger('click')
-    await wrapper.find('.upload__delete').trigger('click')
+    await wrapper.find('.file-field__delete').trigger('click')
+    await wrapper.find('.file-field__delete').trigger('click')
     expect(api.delFile).toHaveBeenCalledTimes(1)
     answer.resolve(undefined)
     await flushPromises()
@@ -228,7 +233,60 @@ describe('upload: delete', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     const wrapper = open({ autoDelete: false })
     await flushPromises()
-    await wrapper.find('.upload__delete').trigger('click')
+    await wrapper.find('.file-field__delete').trigger('click')
+    expect(api.delFile).not.toHaveBeenCalled()
+  })
+})
+
+describe('upload while files are on their way', () => {
+  it('counts a file on its way against the limit', async () => {
+    uploadFile.mockImplementation(() => new Promise(() => undefined))
+    const wrapper = open({ limit: 1 })
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.van-uploader').exists()).toBe(false)
+    expect(titles(wrapper)).toEqual(['a.png'])
+  })
+
+  it('does not send the chosen file again on a second submitUpload', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      uploadFile.mockImplementation(() => new Promise((r) => setTimeout(() => r(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('n1') })), 300)))
+      const wrapper = open({ autoUpload: false })
+      await flushPromises()
+      await choose(wrapper, image('a.png'))
+      expect(uploadFile).not.toHaveBeenCalled()
+      const vm = wrapper.vm as unknown as { submitUpload(): void }
+      vm.submitUpload()
+      vm.submitUpload()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(uploadFile).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('hands an answer "1000" to the client\'s sign-in rules instead of saying "上传失败"', async () => {
+    const body = JSON.stringify({ header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null })
+    uploadFile.mockResolvedValue({ statusCode: 200, data: body })
+    const wrapper = open()
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(judge).toHaveBeenCalledWith(body, 'tok-1')
+    expect(tip.error).not.toHaveBeenCalled()
+    expect(titles(wrapper)).toEqual([])
+  })
+
+  it('keeps a refused file on screen with its mark, out of the file list, until it is deleted', async () => {
+    uploadFile.mockResolvedValue(transfer({ header: { ret: '1', msg: '文件类型不允许' }, data: null }))
+    const wrapper = open()
+    await flushPromises()
+    await choose(wrapper, image('a.png'))
+    expect(wrapper.find('.file-field__item').text()).toContain('上传失败')
+    expect(titles(wrapper)).toEqual([])
+    await wrapper.find('.file-field__delete').trigger('click')
+    expect(wrapper.find('.file-field__item').exists()).toBe(false)
     expect(api.delFile).not.toHaveBeenCalled()
   })
 })

@@ -45,7 +45,7 @@ async function until(check: () => boolean, what: string) {
   if (!check()) throw new Error('timed out waiting for ' + what)
 }
 
-const listed = (wrapper: VueWrapper) => (wrapper.vm as unknown as { fileList: { name: string; url: string }[] }).fileList
+const listed = (wrapper: VueWrapper) => (wrapper.vm as unknown as { fileList: { name: string; url: string; fileData?: object }[] }).fileList
 
 describe('upload against the stand-in', () => {
   it('uploads an image, lists it, previews it from its address and deletes it', async () => {
@@ -58,7 +58,8 @@ describe('upload against the stand-in', () => {
     const input = wrapper.find('input[type="file"]')
     Object.defineProperty(input.element, 'files', { configurable: true, value: [file] })
     await input.trigger('change')
-    await until(() => listed(wrapper).length === 1, 'the uploaded file to be listed')
+    // The file shows at once while on its way; wait until the service lists it.
+    await until(() => listed(wrapper).length === 1 && Boolean(listed(wrapper)[0].fileData), 'the uploaded file to be listed')
     expect(listed(wrapper)[0].name).toBe('营业执照.png')
 
     const image = await fetch(listed(wrapper)[0].url)
@@ -66,11 +67,11 @@ describe('upload against the stand-in', () => {
     expect(image.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(new Uint8Array(bytes))
 
-    await wrapper.find('.upload__item').trigger('click')
+    await wrapper.find('.file-field__item').trigger('click')
     await until(() => document.querySelector('.van-image-preview img') !== null, 'the preview')
     expect(document.querySelector('.van-image-preview img')!.getAttribute('src')).toBe(listed(wrapper)[0].url)
 
-    await wrapper.find('.upload__delete').trigger('click')
+    await wrapper.find('.file-field__delete').trigger('click')
     await until(() => listed(wrapper).length === 0, 'the file to be deleted')
     const after = await server.inject({
       method: 'GET',

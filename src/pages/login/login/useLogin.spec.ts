@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError, type HttpResult } from '@/common/http'
 import type { LoginResult } from '@/types'
-import { LOGIN_RAND_CODE, useLogin, type LoginDeps } from './useLogin'
+import { LOGIN_RAND_CODE, MSG_CAPTCHA_SETTING, useLogin, type LoginDeps } from './useLogin'
 
 const answer = (data: Partial<LoginResult>): HttpResult<LoginResult> => ({
   header: { ret: '0', msg: '登录成功' },
@@ -72,6 +72,24 @@ describe('sign-in request', () => {
     release(answer({}))
     await first
     expect(deps.userLogin).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('what the user typed', () => {
+  it('sends and remembers the user name without the blanks around it', async () => {
+    const { login, deps } = setup()
+    login.loginForm.userName = '  supplier01 '
+    await login.submitForm(valid)
+    expect(deps.userLogin).toHaveBeenCalledWith(expect.objectContaining({ userName: 'supplier01' }))
+    expect(deps.memory.save).toHaveBeenCalledWith('supplier01', 'Kestrane@2026', false)
+  })
+
+  it('says the app\'s captcha setting does not match the server when the server refuses it', async () => {
+    const { login, deps } = setup({ userLogin: () => Promise.reject(new HttpError('refused', '验证码错误')) })
+    await login.submitForm(valid)
+    expect(deps.toast).toHaveBeenCalledWith(MSG_CAPTCHA_SETTING)
+    expect(deps.toast).not.toHaveBeenCalledWith('验证码错误')
+    expect(login.loading.value).toBe(false)
   })
 })
 

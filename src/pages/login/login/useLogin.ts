@@ -1,4 +1,5 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { useSubmit } from '@/components/form/submit/useSubmit'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import type { LoginForm, LoginResult } from '@/types'
 import { toBase64 } from './base64'
@@ -10,6 +11,9 @@ export const LOGIN_RAND_CODE: string = String(import.meta.env.VITE_LOGIN_RAND_CO
 export const MSG_AGREEMENT = '请勾选协议'
 export const MSG_INCOMPLETE = '角色机构信息不完整，请联系系统管理员'
 export const MSG_SEVERAL = '该账号关联多个机构或角色，暂不支持在APP中选择，请联系系统管理员'
+/** The server's refusal of the captcha value: the app cannot send another, so the user cannot fix it. */
+export const CAPTCHA_REFUSED = '验证码错误'
+export const MSG_CAPTCHA_SETTING = '应用的验证码设置与服务器不一致，请联系系统管理员'
 
 export interface LoginDeps {
   userLogin(form: LoginForm): Promise<HttpResult<LoginResult>>
@@ -31,9 +35,8 @@ export function useLogin(deps: LoginDeps) {
   })
   const isRemPassword = ref(false)
   const checked = ref(false)
-  const loading = ref(false)
-  // Set from the first tap until the sign-in has ended: a second tap does nothing.
-  let busy = false
+  // Set while the answer is on its way and while a signed-in account's home opens.
+  const loading = computed(() => submit.disabled.value)
 
   async function restore(): Promise<void> {
     const remembered = await deps.memory.load()
@@ -49,66 +52,65 @@ export function useLogin(deps: LoginDeps) {
   function fail(error: unknown): void {
     const reason = reasonOf(error)
     // The client has shown the server's message once already; the page repeats it.
-    if (reason) deps.toast(reason)
-    loading.value = false
+    if (reason) deps.toast(reason === CAPTCHA_REFUSED ? MSG_CAPTCHA_SETTING : reason)
   }
 
   /** The account's one organisation and role: token, user record, dictionaries, home. */
-  async function enter(token: string): Promise<void> {
+  async function enter(token: string): Promise<boolean> {
     const stored = await deps.dispatch('setToken', token)
     // The user record did not load: the sign-out has begun and reopens this page.
-    if (!stored) {
-      loading.value = false
-      return
-    }
+    if (!stored) return false
     await deps.dispatch('queryPurchasePlanInitInfo')
     await deps.dispatch('setHome')
+    return true
   }
 
-  async function onLogin(): Promise<void> {
-    loading.value = true
-    const typed = { ...loginForm }
+  /** True when the home is opening: every page is replaced, so the button stays busy. */
+  async function onLogin(): Promise<boolean> {
+    const typed = { ...loginForm, userName: loginForm.userName.trim() }
     let data: LoginResult
     try {
       data = expectEnvelope(await deps.userLogin({ ...typed, password: toBase64(typed.password) })).data
     } catch (error) {
       fail(error)
-      return
+      return false
     }
     void deps.memory.save(typed.userName, typed.password, isRemPassword.value)
     const orgNum = Number(data?.orgNum)
     const rolNum = Number(data?.rolNum)
     if (orgNum === 1 && rolNum === 1) {
       try {
-        // Every page is replaced at the end, so the button stays busy until then.
-        await enter(data.accessToken)
+        return await enter(data.accessToken)
       } catch (error) {
         fail(error)
+        return false
       }
-      return
     }
     deps.toast(orgNum >= 1 && rolNum >= 1 ? MSG_SEVERAL : MSG_INCOMPLETE)
-    loading.value = false
+    return false
   }
 
-  /** `validate` is the form's own check; it fails with the messages shown under the fields. */
-  async function submitForm(validate: () => Promise<void>): Promise<void> {
-    if (busy || loading.value) return
-    busy = true
-    try {
+  const submit = useSubmit(
+    async (validate: () => Promise<void>): Promise<boolean> => {
       try {
         await validate()
       } catch {
-        return
+        return false
       }
       if (!checked.value) {
         deps.toast(MSG_AGREEMENT)
-        return
+        return false
       }
-      await onLogin()
-    } finally {
-      busy = false
-    }
+      return onLogin()
+    },
+    { keepDisabled: (entered) => entered },
+  )
+
+  /** `validate` is the form's own check; it fails with the messages shown under the fields. */
+  async function submitForm(validate: () => Promise<void>): Promise<void> {
+    // A second tap returns at once; the first one's sign-in goes on.
+    if (submit.disabled.value) return
+    await submit.run(validate)
   }
 
   return { loginForm, isRemPassword, checked, loading, restore, submitForm, onLogin }
