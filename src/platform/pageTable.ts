@@ -67,7 +67,7 @@ const nb = { noBounce: true } as const
 type Value = string | number | undefined
 
 /** The keys that open a tender document, sign-up or result page. */
-export interface DetailParams {
+export type DetailParams = {
   bizId?: Value
   bulletinType?: Value
   packId?: Value

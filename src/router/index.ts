@@ -48,11 +48,12 @@ export interface Route {
   query: Record<string, string>
 }
 
-function addressOf(to: RouteLocation): string {
+/** The address text a location opens, each parameter percent-encoded. */
+export function routeAddress(to: RouteLocation): PageAddress {
   if (typeof to === 'string') return to
   const record = 'name' in to ? routeByName(to.name) : routeByPath(to.path)
   if (!record) throw new Error(`未知路由: ${'name' in to ? to.name : to.path}`)
-  return buildAddress(record.path, to.params as Record<string, unknown> | undefined)
+  return buildAddress(record.path, to.params) as PageAddress
 }
 
 /** An address that came from outside (a server field), if it names a page of the table. */
@@ -69,13 +70,13 @@ function routeOf(path: string, query: Record<string, string>): Route {
 /** The one way pages move: each verb takes a route name with its parameters, or a table path. */
 export const router = {
   /** Opens the page on top of the current one. */
-  push: (to: RouteLocation) => navigateTo(addressOf(to)),
+  push: (to: RouteLocation) => navigateTo(routeAddress(to)),
   /** Replaces the current page. */
-  replace: (to: RouteLocation) => redirectTo(addressOf(to)),
+  replace: (to: RouteLocation) => redirectTo(routeAddress(to)),
   /** Closes every open page and opens the given one. */
-  replaceAll: (to: RouteLocation) => reLaunch(addressOf(to)),
+  replaceAll: (to: RouteLocation) => reLaunch(routeAddress(to)),
   /** Shows a tab page as a tab switch. */
-  pushTab: (to: { name: TabPageName }) => switchTab(addressOf(to)),
+  pushTab: (to: { name: TabPageName }) => switchTab(routeAddress(to)),
   /** Closes `delta` pages. */
   back: (delta = 1) => navigateBack(delta),
   /** The route of the page on top. */
