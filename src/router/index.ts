@@ -39,7 +39,7 @@ export type NamedLocation = {
 }[PageName]
 
 /** A route by name (with its parameters), a record with a path, or a path text. */
-export type RouteLocation = NamedLocation | { path: RoutePath; params?: Record<string, ParamValue> } | PageAddress
+export type RouteLocation = NamedLocation | { path: RoutePath; name?: never; params?: Record<string, ParamValue> } | PageAddress
 
 export interface Route {
   path: string
@@ -51,8 +51,8 @@ export interface Route {
 /** The address text a location opens, each parameter percent-encoded. */
 export function routeAddress(to: RouteLocation): PageAddress {
   if (typeof to === 'string') return to
-  const record = 'name' in to ? routeByName(to.name) : routeByPath(to.path)
-  if (!record) throw new Error(`未知路由: ${'name' in to ? to.name : to.path}`)
+  const record = 'path' in to ? routeByPath(to.path) : routeByName(to.name)
+  if (!record) throw new Error(`未知路由: ${'path' in to ? to.path : to.name}`)
   return buildAddress(record.path, to.params) as PageAddress
 }
 

@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
+import type { AppStore } from '@/store'
 import type { LoginForm, LoginResult } from '@/types'
 import { toBase64 } from './base64'
 import type { LoginMemory } from './loginMemory'
@@ -13,7 +14,7 @@ export const MSG_SEVERAL = '该账号关联多个机构或角色，暂不支持�
 
 export interface LoginDeps {
   userLogin(form: LoginForm): Promise<HttpResult<LoginResult>>
-  dispatch(action: string, payload?: unknown): Promise<unknown>
+  dispatch: AppStore['dispatch']
   memory: LoginMemory
   /** The component kit's toast. */
   toast(message: string): void
