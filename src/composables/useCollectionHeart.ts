@@ -1,9 +1,7 @@
 import type { Ref } from 'vue'
-import type { Store } from 'vuex'
 import { settle, type HttpResult } from '@/common/http'
 import { businessIdOf } from '@/common/utils/tenderRoute'
-import { useStore } from '@/store'
-import type { RootState } from '@/store/types'
+import { useStore, type AppStore } from '@/store'
 import type { TenderListItem } from '@/types'
 
 /** "01" collected; anything else, "00" and the empty text included, is not. */
@@ -12,7 +10,7 @@ export const isCollected = (record: Pick<TenderListItem, 'isCollection'>) => rec
 export interface CollectionHeartOptions<T extends TenderListItem> {
   /** The list the page holds now: reading gives it, writing stores it through the page's mutation. */
   list: Ref<T[]>
-  store?: Store<RootState>
+  store?: AppStore
 }
 
 /**

@@ -1,13 +1,10 @@
 import { computed } from 'vue'
-import type { Store } from 'vuex'
-import { HttpError } from '@/common/http'
+import { settle } from '@/common/http'
 import { dictName } from '@/common/utils/util'
-import { useStore } from '@/store/key'
-import type { RootGetters } from '@/store/getters'
-import type { RootState } from '@/store/types'
+import { useStore, type AppStore } from '@/store/key'
 
 export interface TenderMethodOptions {
-  store?: Store<RootState>
+  store?: AppStore
   /** Load the dictionaries again now: the cards of a list page created later show their names. */
   reload?: boolean
 }
@@ -18,13 +15,9 @@ export interface TenderMethodOptions {
  */
 export function useTenderMethod(options: TenderMethodOptions = {}) {
   const store = options.store ?? useStore()
-  if (options.reload) {
-    void Promise.resolve(store.dispatch('queryPurchasePlanInitInfo')).catch((error: unknown) => {
-      // The client has shown the server's message; the names stay as they were.
-      if (!(error instanceof HttpError)) throw error
-    })
-  }
-  const purchasePlanInitInfo = computed(() => (store.getters as RootGetters).purchasePlanInitInfo)
+  // The client has shown the server's message; the names stay as they were.
+  if (options.reload) void settle(store.dispatch('queryPurchasePlanInitInfo'))
+  const purchasePlanInitInfo = computed(() => store.getters.purchasePlanInitInfo)
   const tenderMethod = computed(() => (code: string) => dictName(purchasePlanInitInfo.value, 'tenderMethod', code))
   const plan_purchase_organization = computed(
     () => (code: string) => dictName(purchasePlanInitInfo.value, 'plan_purchase_organization', code),

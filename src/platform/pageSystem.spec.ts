@@ -17,6 +17,7 @@ import {
   setBeforeEach,
   switchTab,
 } from './pageSystem'
+import { listen } from './pageContext'
 import PageHost from './view/PageHost.vue'
 
 const log: string[] = []
@@ -159,6 +160,62 @@ describe('navigation hooks', () => {
     await nextTick()
     expect(window.location.hash).toBe('#/pages/login/register?from=consent')
     stop()
+  })
+})
+
+describe('one navigation at a time', () => {
+  // A guard held open until the test lets it go, as a network-type query on a phone would be.
+  function slowGuard() {
+    const waiting: (() => void)[] = []
+    setBeforeEach(() => new Promise<boolean>((resolve) => waiting.push(() => resolve(true))))
+    return (order: 'first-first' | 'last-first' = 'first-first') => {
+      const held = waiting.splice(0)
+      for (const release of order === 'first-first' ? held : held.reverse()) release()
+    }
+  }
+
+  it.each([
+    ['two pushes', () => [navigateTo('/pages/login/register'), navigateTo('/pages/login/register')]],
+    ['a push and a redirect', () => [navigateTo('/pages/login/register'), redirectTo('/pages/login/loginRules')]],
+    ['a push and a tab switch', () => [navigateTo('/pages/login/register'), switchTab('/pages/mine/mine')]],
+  ])('refuses the second of %s made before the first has opened', async (_name, tap) => {
+    const release = slowGuard()
+    const opening = tap()
+    release()
+    await Promise.all(opening)
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/register'])
+  })
+
+  it('goes ahead with the next navigation once the first has ended, also when it was stopped or failed', async () => {
+    setBeforeEach((to) => to.path !== 'pages/news/news')
+    await navigateTo('/pages/news/news')
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toThrow('nowhere')
+    await navigateTo('/pages/login/register')
+    await navigateTo('/pages/login/loginRules')
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/register', 'pages/login/loginRules'])
+  })
+
+  it('lets a relaunch through and drops the push it overtook', async () => {
+    const release = slowGuard()
+    const push = navigateTo('/pages/login/register')
+    const signOut = reLaunch('/pages/login/login')
+    // The push's guard answers last: it must not land on top of the sign-in page.
+    release('last-first')
+    await Promise.all([push, signOut])
+    expect(routes()).toEqual(['pages/login/login'])
+  })
+
+  it('lets a page move on from its own show', async () => {
+    await switchTab('/pages/home/home')
+    await settle()
+    const home = getCurrentPages()[0].entry
+    await navigateTo('/pages/news/news')
+    let moved: Promise<void> | undefined
+    listen(home, 'show', () => (moved = navigateTo('/pages/login/register')))
+    setBeforeEach(async () => true)
+    await switchTab('/pages/home/home')
+    await moved
+    expect(routes()).toEqual(['pages/home/home', 'pages/login/register'])
   })
 })
 

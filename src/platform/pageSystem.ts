@@ -97,14 +97,28 @@ function commit(target: NavigationTarget): void {
   }
 }
 
+// The navigation on its way, if any. Two taps before the first page has opened
+// would otherwise stack the page twice, so a second one is refused; a relaunch
+// (sign-out, the home after sign-in) always goes ahead and drops the one on its way.
+let underWay: symbol | null = null
+
 async function navigate(url: string, kind: NavigationKind): Promise<void> {
-  let target = resolve(url, kind)
-  if (beforeEach) {
-    const verdict = await beforeEach(target)
-    if (verdict === false) return
-    if (typeof verdict === 'string') target = resolve(verdict, kind)
+  if (underWay && kind !== 'reLaunch') return
+  const mine = Symbol(url)
+  underWay = mine
+  try {
+    let target = resolve(url, kind)
+    if (beforeEach) {
+      const verdict = await beforeEach(target)
+      if (underWay !== mine || verdict === false) return
+      if (typeof verdict === 'string') target = resolve(verdict, kind)
+    }
+    // Released before the pages change, so a page may move on from its own show.
+    underWay = null
+    commit(target)
+  } finally {
+    if (underWay === mine) underWay = null
   }
-  commit(target)
 }
 
 export const navigateTo = (url: string) => navigate(url, 'navigateTo')
@@ -164,5 +178,6 @@ export function resetPageSystem(): void {
   state.tabs = []
   beforeEach = null
   backErrorHook = null
+  underWay = null
 }
 

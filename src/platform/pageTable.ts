@@ -1,3 +1,12 @@
+/** The query a page is opened with, known to the type checker only. */
+declare const queryType: unique symbol
+export interface QueryOf<Q> {
+  readonly [queryType]?: Q
+}
+
+/** Marks a page that takes a query; the value carries nothing, the type carries the keys. */
+export const takes = <Q extends object>(): QueryOf<Q> => ({})
+
 /** One page of the app: its address, route name, bar and window options. */
 export interface PageConfig {
   /** Address without the leading "/", e.g. "pages/login/login". */
@@ -17,6 +26,7 @@ export interface PageConfig {
   barBackground?: string
   barTextColor?: 'black' | 'white'
   barButton?: BarButton
+  query?: QueryOf<object>
 }
 
 export interface BarButton {
@@ -28,7 +38,7 @@ export interface BarButton {
   width?: number
 }
 
-export const ENTRY_PAGE = 'pages/index/index'
+export const ENTRY_PAGE = 'pages/index/index' satisfies PagePath
 
 export const windowDefaults = {
   title: 'Kestrane招采',
@@ -54,14 +64,33 @@ const own = { title: null, noBounce: true } as const
 const list = { list: true } as const
 const nb = { noBounce: true } as const
 
-export const pageTable: readonly PageConfig[] = [
+type Value = string | number | undefined
+
+/** The keys that open a tender document, sign-up or result page. */
+export type DetailParams = {
+  bizId?: Value
+  bulletinType?: Value
+  packId?: Value
+  stageId?: Value
+  tenderId?: Value
+  tenderType?: Value
+  isJoin?: Value
+  supplierId?: Value
+  id?: Value
+}
+
+const detail = { query: takes<DetailParams>() } as const
+/** The gallery tile that opened a project list: its title, number and tender method. */
+const projectList = { query: takes<{ title: Value; index: Value; tenderMethod?: Value }>() } as const
+
+export const pageTable = [
   { path: 'pages/index/index', name: 'index', ...own },
   { path: 'pages/home/home', name: 'home', tab: true, ...own },
   { path: 'pages/login/register', name: 'register', title: '注册', keyboardResize: true },
   { path: 'pages/bulletin/bulletin', name: 'bulletin', title: '公告', tab: true, ...list },
-  { path: 'pages/bulletin/detail', name: 'bulletinDetail', title: '公告详情' },
-  { path: 'pages/bulletin/bidFile-detail', name: 'bidFile-detail', title: '公告详情' },
-  { path: 'pages/bulletin/procurementFile-detail', name: 'procurementFile-detail', title: '公告详情' },
+  { path: 'pages/bulletin/detail', name: 'bulletinDetail', title: '公告详情', ...detail },
+  { path: 'pages/bulletin/bidFile-detail', name: 'bidFile-detail', title: '公告详情', ...detail },
+  { path: 'pages/bulletin/procurementFile-detail', name: 'procurementFile-detail', title: '公告详情', ...detail },
   { path: 'pages/project/project', name: 'project', title: '项目', tab: true, ...list },
   { path: 'pages/project/projectDetail/bidProject-detail', name: 'bidProject-detail', title: '项目详情', ...nb },
   { path: 'pages/project/projectDetail/procurementProject-detail', name: 'procurementProject-detail', title: '项目详情', ...nb },
@@ -75,8 +104,8 @@ export const pageTable: readonly PageConfig[] = [
   { path: 'pages/notice/notice', name: 'notice', title: '通知公告', ...list },
   { path: 'pages/news/detail', name: 'newsDetail', title: '消息详情' },
   { path: 'pages/bidResult/bidResult', name: 'bidResult', title: '中标公示', ...list },
-  { path: 'pages/bidResult/bidResultFile-detail', name: 'bidResultFile-detail', title: '公告详情' },
-  { path: 'pages/bidResult/procurementResultFile-detail', name: 'procurementResultFile-detail', title: '公告详情' },
+  { path: 'pages/bidResult/bidResultFile-detail', name: 'bidResultFile-detail', title: '公告详情', ...detail },
+  { path: 'pages/bidResult/procurementResultFile-detail', name: 'procurementResultFile-detail', title: '公告详情', ...detail },
   { path: 'pages/supplier/declare/declare-edit', ...own },
   { path: 'pages/supplier/declare/declare-detail', ...own, noSwipeBack: true },
   { path: 'pages/supplier/declare/declareTo', ...own },
@@ -100,11 +129,11 @@ export const pageTable: readonly PageConfig[] = [
   { path: 'pages/supplier/declare/delareRecord/delareRecord-detail', title: '申报材料', ...nb },
   { path: 'pages/questions/questions', name: 'questions', title: '答疑补遗', ...list },
   { path: 'pages/questions/questions-detail', name: 'questionsDetail', title: '公告详情' },
-  { path: 'pages/project/bidProject', name: 'bidProject', title: '招标', ...list },
-  { path: 'pages/project/enquiry', name: 'enquiry', title: '询比采购', ...list },
-  { path: 'pages/project/singleSource', name: 'singleSource', title: '单一来源', ...list },
-  { path: 'pages/project/competitive', name: 'competitive', title: '竞争性谈判', ...list },
-  { path: 'pages/project/qutcry', name: 'qutcry', title: '竞价', ...list },
+  { path: 'pages/project/bidProject', name: 'bidProject', title: '招标', ...list, ...projectList },
+  { path: 'pages/project/enquiry', name: 'enquiry', title: '询比采购', ...list, ...projectList },
+  { path: 'pages/project/singleSource', name: 'singleSource', title: '单一来源', ...list, ...projectList },
+  { path: 'pages/project/competitive', name: 'competitive', title: '竞争性谈判', ...list, ...projectList },
+  { path: 'pages/project/qutcry', name: 'qutcry', title: '竞价', ...list, ...projectList },
   { path: 'pages/invoice/invoice-list', name: 'invoice', title: null, ...list },
   { path: 'pages/invoice/invoice-detail', name: 'invoiceDetail', title: '发票详情' },
   { path: 'pages/invoice/invoiceCheck', name: 'invoiceCheck', title: '发票查看' },
@@ -131,19 +160,38 @@ export const pageTable: readonly PageConfig[] = [
   },
   { path: 'components/imageCropper/imageCropper', title: '头像裁剪', barBackground: '#000000', barTextColor: 'white' },
   { path: 'pages/registList/registList', name: 'registList', title: '报名列表', ...list },
-  { path: 'pages/registList/registList-detail', name: 'registListDetail', title: '报名详情' },
+  { path: 'pages/registList/registList-detail', name: 'registListDetail', title: '报名详情', ...detail },
   { path: 'pages/mine/personalCenter', name: 'personalCenter', title: '个人中心' },
   { path: 'pages/login/loginRules', name: 'loginRules', title: '用户服务协议' },
   { path: 'pages/webview/webview', name: 'webview', title: '开通会员' },
-  { path: 'pages/project/signup', name: 'signup', title: '参与项目', keyboardResize: true },
+  { path: 'pages/project/signup', name: 'signup', title: '参与项目', keyboardResize: true, ...detail },
   { path: 'pages/mine/aboutUs/aboutUs', name: 'aboutUs', title: '关于我们' },
-  { path: 'pages/mine/aboutUs/aboutUsFile', name: 'aboutUsFile', title: '' },
+  { path: 'pages/mine/aboutUs/aboutUsFile', name: 'aboutUsFile', title: '', query: takes<{ title: string; configType: string }>() },
   { path: 'pages/mine/law', name: 'law', title: '法律声明' },
   { path: 'pages/membership/membership', name: 'membership', title: '开通会员', barBackground: '#271D2B', barTextColor: 'white' },
-  { path: 'pages/appUpdate/upgrade-popup', name: 'upgradePopup', title: null, noSwipeBack: true, overlay: true },
-]
+  {
+    path: 'pages/appUpdate/upgrade-popup',
+    name: 'upgradePopup',
+    title: null,
+    noSwipeBack: true,
+    overlay: true,
+    query: takes<{ local_storage_key: string; platform: string }>(),
+  },
+] as const satisfies readonly PageConfig[]
 
-const byPath = new Map(pageTable.map((page) => [page.path, page]))
+type PageEntryOf = (typeof pageTable)[number]
+
+/** Every page address, without the leading "/". */
+export type PagePath = PageEntryOf['path']
+/** Every route name; declaration, avatar and cropping pages have none and open by path. */
+export type PageName = Extract<PageEntryOf, { name: string }>['name']
+export type TabPageName = Extract<PageEntryOf, { name: string; tab: true }>['name']
+
+type QueryOfEntry<E> = E extends { query: QueryOf<infer Q> } ? Q : Record<string, never>
+/** The parameters a named page takes; a page without any takes none. */
+export type PageParams<N extends PageName> = QueryOfEntry<Extract<PageEntryOf, { name: N }>>
+
+const byPath = new Map<string, PageConfig>(pageTable.map((page) => [page.path, page]))
 
 export function findPage(path: string): PageConfig | undefined {
   return byPath.get(path.replace(/^\/+/, ''))

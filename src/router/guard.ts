@@ -5,7 +5,7 @@ import { whiteList } from './whiteList'
 export interface GuardDeps {
   readToken(): string
   getNetworkType(): Promise<NetworkType>
-  dispatch(action: string): unknown
+  dispatch(action: 'setHome'): unknown
 }
 
 const LOGIN = '/pages/login/login'

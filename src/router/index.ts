@@ -1,41 +1,65 @@
 import {
   buildAddress,
   decodeQuery,
+  findPage,
   getNetworkType,
+  navigateBack,
   navigateTo,
+  parseAddress,
   quitApp,
   reLaunch,
+  redirectTo,
   setBackErrorHook,
   setBeforeEach,
   switchTab,
   topPage,
   usePageEntry,
   type NetworkType,
+  type PageName,
+  type PageParams,
+  type TabPageName,
 } from '@/platform'
 import { tip } from '@/common/tip'
 import { readToken } from '@/common/token'
 import { createBackPressCounter } from './backPress'
 import { createGuard } from './guard'
-import { routeByName, routeByPath, type RouteRecord } from './routes'
+import { routeByName, routeByPath, type RoutePath } from './routes'
 
 export { whiteList } from './whiteList'
-export { routes, routeByName, routeByPath, type RouteRecord } from './routes'
+export { routes, routeByName, routeByPath, type RouteRecord, type RoutePath } from './routes'
 
-/** A route by name (with optional parameters), a record with a path, or a path text. */
-export type RouteLocation = { name: string; params?: Record<string, unknown> } | { path: string; params?: Record<string, unknown> } | string
+/** A page address text: a path of the table, with or without its query. */
+export type PageAddress = RoutePath | `${RoutePath}?${string}`
+
+type ParamValue = string | number | boolean | null | undefined
+
+/** A named route; its parameters are required where the page cannot open without them. */
+export type NamedLocation = {
+  [N in PageName]: {} extends PageParams<N> ? { name: N; params?: PageParams<N> } : { name: N; params: PageParams<N> }
+}[PageName]
+
+/** A route by name (with its parameters), a record with a path, or a path text. */
+export type RouteLocation = NamedLocation | { path: RoutePath; name?: never; params?: Record<string, ParamValue> } | PageAddress
 
 export interface Route {
   path: string
-  name?: string
+  name?: PageName
   /** The parameters that opened the page, decoded. */
   query: Record<string, string>
 }
 
-function addressOf(to: RouteLocation): string {
+/** The address text a location opens, each parameter percent-encoded. */
+export function routeAddress(to: RouteLocation): PageAddress {
   if (typeof to === 'string') return to
-  const record: RouteRecord | undefined = 'name' in to ? routeByName(to.name) : routeByPath(to.path)
-  if (!record) throw new Error(`未知路由: ${'name' in to ? to.name : to.path}`)
-  return buildAddress(record.path, to.params)
+  const record = 'path' in to ? routeByPath(to.path) : routeByName(to.name)
+  if (!record) throw new Error(`未知路由: ${'path' in to ? to.path : to.name}`)
+  return buildAddress(record.path, to.params) as PageAddress
+}
+
+/** An address that came from outside (a server field), if it names a page of the table. */
+export function pageAddress(text: string): PageAddress | undefined {
+  const url = '/' + text.replace(/^\/+/, '')
+  return findPage(parseAddress(url).path) ? (url as PageAddress) : undefined
 }
 
 function routeOf(path: string, query: Record<string, string>): Route {
@@ -43,13 +67,18 @@ function routeOf(path: string, query: Record<string, string>): Route {
   return { path: '/' + path, name: record?.name, query: decodeQuery(query) }
 }
 
+/** The one way pages move: each verb takes a route name with its parameters, or a table path. */
 export const router = {
   /** Opens the page on top of the current one. */
-  push: (to: RouteLocation) => navigateTo(addressOf(to)),
-  /** Shows a tab page as a tab switch. */
-  pushTab: (to: RouteLocation) => switchTab(addressOf(to)),
+  push: (to: RouteLocation) => navigateTo(routeAddress(to)),
+  /** Replaces the current page. */
+  replace: (to: RouteLocation) => redirectTo(routeAddress(to)),
   /** Closes every open page and opens the given one. */
-  replaceAll: (to: RouteLocation) => reLaunch(addressOf(to)),
+  replaceAll: (to: RouteLocation) => reLaunch(routeAddress(to)),
+  /** Shows a tab page as a tab switch. */
+  pushTab: (to: { name: TabPageName }) => switchTab(routeAddress(to)),
+  /** Closes `delta` pages. */
+  back: (delta = 1) => navigateBack(delta),
   /** The route of the page on top. */
   get currentRoute(): Route | undefined {
     const entry = topPage.value
@@ -66,7 +95,7 @@ export function useRoute(): Route {
 }
 
 export interface RouterDeps {
-  dispatch(action: string): unknown
+  dispatch(action: 'setHome'): unknown
   readToken?: () => string
   getNetworkType?: () => Promise<NetworkType>
   toast?: (text: string) => void

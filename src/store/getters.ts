@@ -1,35 +1,56 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from './types'
 
-/** One state field each, under the field's name. */
-export const rootGetters = {
-  token: (state: RootState) => state.user.token,
-  info: (state: RootState) => state.user.info,
-  avatar: (state: RootState) => state.user.avatar,
-  news: (state: RootState) => state.news.news,
-  purchasePlanInitInfo: (state: RootState) => state.common.purchasePlanInitInfo,
-  sysConfig: (state: RootState) => state.common.sysConfig,
-  collectionList: (state: RootState) => state.collection.collectionList,
-  historyList: (state: RootState) => state.browsingHistory.historyList,
-  newsDetail: (state: RootState) => state.news.newsDetail,
-  winBulletin: (state: RootState) => state.bidResult.winBulletin,
-  supplierClarificationList: (state: RootState) => state.questions.supplierClarificationList,
-  cmsContentAppList: (state: RootState) => state.policiesAndRegulations.cmsContentAppList,
-  canJoinList: (state: RootState) => state.bidProject.canJoinList,
-  joiningList: (state: RootState) => state.bidProject.joiningList,
-  finishedList: (state: RootState) => state.bidProject.finishedList,
-  biddedList: (state: RootState) => state.bidProject.biddedList,
-  invoiceTitleList: (state: RootState) => state.invoice.invoiceTitleList,
-  bulletin: (state: RootState) => state.bulletin.bulletin,
-  invitationList: (state: RootState) => state.invitationList.invitationList,
-  payList: (state: RootState) => state.payList.payList,
-  registList: (state: RootState) => state.registList.registList,
-  registData: (state: RootState) => state.registList.registData,
-  projects: (state: RootState) => state.project.projects,
-  newBulletinList: (state: RootState) => state.homeData.newBulletinList,
-  memberDictionaries: (state: RootState) => state.membership.memberDictionaries,
-  memberStatus: (state: RootState) => state.membership.memberStatus,
-} satisfies GetterTree<RootState, RootState>
+/** The modules whose state has a field of this name. */
+type ModuleHolding<Field extends string> = {
+  [M in keyof RootState]: Field extends keyof RootState[M] ? M : never
+}[keyof RootState]
+
+/** A getter named after a field its module does not hold fails the type check. */
+function readingFields<const T extends Record<string, keyof RootState>>(fields: T & { [F in keyof T & string]: ModuleHolding<F> }): T {
+  return fields
+}
+
+/** Each root getter gives one state field under the field's name: here, the module it reads. */
+export const getterFields = readingFields({
+  token: 'user',
+  info: 'user',
+  avatar: 'user',
+  news: 'news',
+  purchasePlanInitInfo: 'common',
+  sysConfig: 'common',
+  collectionList: 'collection',
+  historyList: 'browsingHistory',
+  newsDetail: 'news',
+  winBulletin: 'bidResult',
+  supplierClarificationList: 'questions',
+  cmsContentAppList: 'policiesAndRegulations',
+  canJoinList: 'bidProject',
+  joiningList: 'bidProject',
+  finishedList: 'bidProject',
+  biddedList: 'bidProject',
+  invoiceTitleList: 'invoice',
+  bulletin: 'bulletin',
+  invitationList: 'invitationList',
+  payList: 'payList',
+  registList: 'registList',
+  registData: 'registList',
+  projects: 'project',
+  newBulletinList: 'homeData',
+  memberDictionaries: 'membership',
+  memberStatus: 'membership',
+})
+
+export type GetterName = keyof typeof getterFields
 
 /** What `store.getters` holds: each getter's value. */
-export type RootGetters = { [name in keyof typeof rootGetters]: ReturnType<(typeof rootGetters)[name]> }
+export type RootGetters = {
+  [G in GetterName]: RootState[(typeof getterFields)[G]][G & keyof RootState[(typeof getterFields)[G]]]
+}
+
+export const rootGetters: GetterTree<RootState, RootState> = Object.fromEntries(
+  Object.entries(getterFields).map(([field, module]) => [
+    field,
+    (state: RootState) => (state[module] as unknown as Record<string, unknown>)[field],
+  ]),
+)

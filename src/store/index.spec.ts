@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { toRaw } from 'vue'
 import type { TenderListItem } from '@/types'
 import { createAppStore, modules } from './index'
-import { rootGetters } from './getters'
+import { getterFields, type GetterName } from './getters'
+import { actionModules } from './key'
 
 describe('store root', () => {
   it('registers the modules in order under their names', () => {
@@ -28,9 +30,21 @@ describe('store root', () => {
     expect(Object.keys(createAppStore().state)).toEqual(Object.keys(modules))
   })
 
-  it('offers the 26 getters with their initial values', () => {
+  it('gives each getter the state field of its name in its module, and nothing else', () => {
+    const store = createAppStore()
+    const state = store.state as unknown as Record<string, Record<string, unknown>>
+    for (const [field, module] of Object.entries(getterFields)) {
+      expect(Object.keys(state[module]), `${module} holds ${field}`).toContain(field)
+      // A fresh value in the field must show through the getter at once.
+      const marker = { field }
+      state[module][field] = marker
+      expect(toRaw(store.getters[field as GetterName]), field).toBe(marker)
+    }
+    expect(Object.keys(store.getters).sort()).toEqual(Object.keys(getterFields).sort())
+  })
+
+  it('starts the getters with their initial values', () => {
     const { getters } = createAppStore()
-    expect(Object.keys(rootGetters)).toHaveLength(26)
     expect(getters.purchasePlanInitInfo).toEqual({})
     expect(getters.purchasePlanInitInfo.tenderMethod).toBeUndefined()
     expect(getters.sysConfig).toEqual([])
@@ -42,9 +56,18 @@ describe('store root', () => {
       memberUseStatusTypeGroup: {},
       reNewTypeGroup: {},
     })
-    for (const name of ['news', 'collectionList', 'historyList', 'bulletin', 'payList', 'projects', 'canJoinList']) {
+    for (const name of ['news', 'collectionList', 'historyList', 'bulletin', 'payList', 'projects', 'canJoinList'] as const) {
       expect(getters[name]).toEqual([])
     }
+  })
+
+  it.each(Object.keys(modules) as (keyof typeof modules)[])('declares exactly the actions that module %s registers', (name) => {
+    const registered = Object.keys(modules[name].actions ?? {}).sort()
+    const declared = Object.entries(actionModules)
+      .filter(([, module]) => module === name)
+      .map(([action]) => action)
+      .sort()
+    expect(registered).toEqual(declared)
   })
 
   it('a mutation name defined in two modules changes both at one commit', () => {

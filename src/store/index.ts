@@ -1,4 +1,4 @@
-import { createStore, type ModuleTree, type Store } from 'vuex'
+import { createStore, type ModuleTree } from 'vuex'
 import type { RootState } from './types'
 import { rootGetters } from './getters'
 import user from './modules/user'
@@ -20,8 +20,11 @@ import project from './modules/project'
 import homeData from './modules/homeData'
 import membership from './modules/membership'
 
-export { key, useStore } from './key'
-export type { RootGetters } from './getters'
+import type { AppStore } from './key'
+
+export { key, useStore, actionModules, type AppStore } from './key'
+export type { RootGetters, GetterName } from './getters'
+export type { AppActions, ActionName } from './types'
 
 /** Registered in this order; none is namespaced, so all share one name space. */
 export const modules = {
@@ -46,8 +49,9 @@ export const modules = {
 } satisfies ModuleTree<RootState>
 
 /** The root has no state, mutations or actions of its own. */
-export function createAppStore(tree: ModuleTree<RootState> = modules): Store<RootState> {
-  return createStore<RootState>({ modules: tree, getters: rootGetters })
+export function createAppStore(tree: ModuleTree<RootState> = modules): AppStore {
+  // Vuex types dispatch and getters loosely; AppStore states what the modules register.
+  return createStore<RootState>({ modules: tree, getters: rootGetters }) as AppStore
 }
 
 export const store = createAppStore()

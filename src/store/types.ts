@@ -1,7 +1,9 @@
+import type { HttpResult, ResponseEnvelope } from '@/common/http'
+import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
 import type { UserState } from './modules/user'
-import type { CommonState } from './modules/common'
+import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
-import type { BidResultState } from './modules/bidResult'
+import type { BidResultState, WinBulletinItem } from './modules/bidResult'
 import type { CollectionState } from './modules/collection'
 import type { BrowsingHistoryState } from './modules/browsingHistory'
 import type { QuestionsState } from './modules/questions'
@@ -38,3 +40,28 @@ export interface RootState {
   homeData: HomeDataState
   membership: MembershipState
 }
+
+/**
+ * Every store action under its name, with what it takes and what it completes with.
+ * Vuex types `dispatch` loosely; pages reach the actions through this list instead.
+ */
+export interface AppActions {
+  setToken(token: string): Promise<boolean>
+  setUserInfo(): Promise<boolean>
+  queryUserAvatar(): Promise<void>
+  setHome(): Promise<void>
+  supplierInfoTo(): Promise<void>
+  logoutRest(): Promise<void>
+  logout(): Promise<void>
+  queryPurchasePlanInitInfo(): Promise<HttpResult<TypeGroupMap>>
+  getSystemConfigByConfigType(query: SystemConfigQuery): Promise<ResponseEnvelope<SystemConfig[]>>
+  getGroupType(codes: string[]): Promise<GroupTypeResult | undefined>
+  getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
+  getMyCollection(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  addMyCollection(query: { bizId: string }): Promise<HttpResult<unknown>>
+  deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
+  getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+}
+
+export type ActionName = keyof AppActions

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { routeByName } from '@/router'
 import type { TenderListItem } from '@/types'
 import { businessIdOf, detailUrl, openTenderDetail, tenderDetailTarget, type TenderList } from './tenderRoute'
 
@@ -36,7 +37,7 @@ describe('the routing rule', () => {
     ['99', '/pages/bulletin/bidFile-detail'],
     ['1', '/pages/bulletin/bidFile-detail'],
   ])('tender method %j on the bulletin tab opens %s', (tenderMethod, path) => {
-    expect(tenderDetailTarget('bulletin', record({ tenderMethod }), { bulletinType: '01' }).path).toBe(path)
+    expect(routeByName(tenderDetailTarget('bulletin', record({ tenderMethod }), { bulletinType: '01' }).name)?.path).toBe(path)
   })
 
   it('the bulletin tab passes its chosen tab, not the record\'s own bulletin type', () => {

@@ -1,4 +1,5 @@
-import { buildAddress, navigateTo } from '@/platform'
+import type { DetailParams } from '@/platform'
+import { router, routeAddress, type PageAddress } from '@/router'
 import type { TenderListItem } from '@/types'
 
 /** The procurement tender methods; every other code, an empty one included, is bidding. */
@@ -19,10 +20,13 @@ export function businessIdOf(record: Pick<TenderListItem, 'bizId' | 'id'>): stri
  */
 export type TenderList = 'bulletin' | 'home' | 'bidResult' | 'registList' | 'mine'
 
+/** The pages a tapped tender record opens. */
+export type DetailPage = 'bidFile-detail' | 'procurementFile-detail' | 'bidResultFile-detail' | 'procurementResultFile-detail' | 'registListDetail'
+
 export interface DetailTarget {
-  path: string
+  name: DetailPage
   /** In the order the address carries them; absent values are left out. */
-  query: Record<string, string | undefined>
+  query: DetailParams
 }
 
 export interface DetailOptions {
@@ -30,17 +34,17 @@ export interface DetailOptions {
   bulletinType?: string
 }
 
-const BID_FILE = '/pages/bulletin/bidFile-detail'
-const PROCUREMENT_FILE = '/pages/bulletin/procurementFile-detail'
-const SIGNUP_DETAIL = '/pages/registList/registList-detail'
+const BID_FILE = 'bidFile-detail'
+const PROCUREMENT_FILE = 'procurementFile-detail'
+const SIGNUP_DETAIL = 'registListDetail'
 
 function signupDetail(record: TenderListItem, bizId: string): DetailTarget {
   const { packId, supplierId, stageId, tenderId, id } = record
-  return { path: SIGNUP_DETAIL, query: { bizId, packId, supplierId, stageId, tenderId, id } }
+  return { name: SIGNUP_DETAIL, query: { bizId, packId, supplierId, stageId, tenderId, id } }
 }
 
-function documentPage(path: string, record: TenderListItem, bizId: string): DetailTarget {
-  return { path, query: { bizId, bulletinType: record.bulletinType, packId: record.packId } }
+function documentPage(name: DetailPage, record: TenderListItem, bizId: string): DetailTarget {
+  return { name, query: { bizId, bulletinType: record.bulletinType, packId: record.packId } }
 }
 
 /** Which detail page a tapped tender record opens, with which query. */
@@ -50,14 +54,14 @@ export function tenderDetailTarget(list: TenderList, record: TenderListItem, opt
   switch (list) {
     case 'bulletin':
       return {
-        path: procurement ? PROCUREMENT_FILE : BID_FILE,
+        name: procurement ? PROCUREMENT_FILE : BID_FILE,
         query: { bizId, tenderType: record.tenderType, bulletinType: options.bulletinType ?? record.bulletinType, packId: record.packId },
       }
     case 'home':
       return documentPage(procurement ? PROCUREMENT_FILE : BID_FILE, record, bizId)
     case 'bidResult':
       return {
-        path: procurement ? '/pages/bidResult/procurementResultFile-detail' : '/pages/bidResult/bidResultFile-detail',
+        name: procurement ? 'procurementResultFile-detail' : 'bidResultFile-detail',
         query: { bizId, bulletinType: '05', packId: record.packId, stageId: record.stageId, tenderId: record.tenderId },
       }
     case 'registList':
@@ -72,8 +76,8 @@ export function tenderDetailTarget(list: TenderList, record: TenderListItem, opt
  * The address of a detail page. Each value is percent-encoded, so an id holding "&" or "="
  * cannot add a key of its own; the opened page reads them decoded through its route.
  */
-export function detailUrl({ path, query }: DetailTarget): string {
-  return buildAddress(path, query)
+export function detailUrl({ name, query }: DetailTarget): PageAddress {
+  return routeAddress({ name, params: query })
 }
 
 /** Opens the detail page of a tapped record on top of its list. */
@@ -81,7 +85,7 @@ export function openTenderDetail(
   list: TenderList,
   record: TenderListItem,
   options: DetailOptions = {},
-  navigate: (url: string) => Promise<void> = navigateTo,
+  navigate: (url: PageAddress) => Promise<void> = router.push,
 ): Promise<void> {
   return navigate(detailUrl(tenderDetailTarget(list, record, options)))
 }

@@ -14,7 +14,10 @@ vi.mock('@/platform', async (original) => ({
   quitApp: nav.quitApp,
   getSystemInfoSync: () => ({ platform: nav.platform }),
 }))
-vi.mock('@/router', () => ({ router: { push } }))
+vi.mock('@/router', async (original) => {
+  const actual = await original<typeof import('@/router')>()
+  return { ...actual, router: { ...actual.router, push } }
+})
 
 function memoryBackend(values: Record<string, string>) {
   const data = new Map(Object.entries(values))
@@ -82,7 +85,7 @@ describe('consent page', () => {
     await links[0].trigger('click')
     await links[1].trigger('click')
     expect(push.mock.calls).toEqual([
-      ['/pages/login/loginRules'],
+      [{ name: 'loginRules' }],
       [{ name: 'aboutUsFile', params: { title: '隐私条款', configType: 'supplier_app_privacy_policy' } }],
     ])
   })

@@ -4,14 +4,12 @@ import { createStore } from 'vuex'
 import { key } from '@/store/key'
 import Login from './login.vue'
 
-const { userLogin, push, navigateTo } = vi.hoisted(() => ({
+const { userLogin, push } = vi.hoisted(() => ({
   userLogin: vi.fn(),
   push: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
 }))
 vi.mock('@/api/commonLogin', async (original) => ({ ...(await original<typeof import('@/api/commonLogin')>()), userLogin }))
 vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), router: { push } }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
 
 function mountPage() {
   const setToken = vi.fn(async () => true)
@@ -87,7 +85,7 @@ describe('sign-in page', () => {
   it.each([
     ['忘记密码？', () => expect(push).toHaveBeenCalledWith({ name: 'retrievePassword' })],
     ['注 册', () => expect(push).toHaveBeenCalledWith({ name: 'register' })],
-    ['《用户服务协议》', () => expect(navigateTo).toHaveBeenCalledWith('/pages/login/loginRules')],
+    ['《用户服务协议》', () => expect(push).toHaveBeenCalledWith({ name: 'loginRules' })],
     [
       '《隐私条款》',
       () =>

@@ -16,7 +16,7 @@ function setup(overrides: Partial<LoginDeps> = {}, actions: Record<string, () =>
       log.push(payload === undefined ? action : `${action} ${String(payload)}`)
       if (actions[action]) return actions[action]()
       return action === 'setToken' ? true : undefined
-    }),
+    }) as unknown as LoginDeps['dispatch'],
     memory: { load: vi.fn(async () => ({ userName: '', password: '' })), save: vi.fn(async () => undefined) },
     toast: vi.fn(),
     ...overrides,

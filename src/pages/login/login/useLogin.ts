@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { useSubmit } from '@/components/form/submit/useSubmit'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
+import type { AppStore } from '@/store'
 import type { LoginForm, LoginResult } from '@/types'
 import { toBase64 } from './base64'
 import type { LoginMemory } from './loginMemory'
@@ -17,7 +18,7 @@ export const MSG_CAPTCHA_SETTING = '应用的验证码设置与服务器不一�
 
 export interface LoginDeps {
   userLogin(form: LoginForm): Promise<HttpResult<LoginResult>>
-  dispatch(action: string, payload?: unknown): Promise<unknown>
+  dispatch: AppStore['dispatch']
   memory: LoginMemory
   /** The component kit's toast. */
   toast(message: string): void
