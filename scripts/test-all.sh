@@ -17,7 +17,10 @@ step() { echo "== $*"; "$@" || { echo "!! failed: $*"; rc=1; }; }
 
 step npx vue-tsc --noEmit -p tsconfig.json
 step npx tsc --noEmit -p tsconfig.node.json
+step npm run --silent lint
 step npx vite build --logLevel warn
+# The build adds the components it meets to their declarations; under CI they must already be committed.
+if [ -n "${CI:-}" ]; then step git diff --exit-code --stat -- src/components.d.ts; fi
 
 mkdir -p reports
 rm -f reports/vitest.json reports/playwright.json
