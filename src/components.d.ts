@@ -11,9 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppBar: typeof import('./components/common/navbar/AppBar.vue')['default']
     Banner: typeof import('./components/common/banner/Banner.vue')['default']
     CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']
-    ColorTab: typeof import('./components/common/tab/ColorTab.vue')['default']
     ConfigText: typeof import('./components/richText/ConfigText.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
