@@ -19,7 +19,10 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // A leading underscore marks a value left out on purpose (`{ password: _password, ...rest }`).
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
       'vue/no-v-html': 'error',
       // Component and page names are those of the page table and the components' users (`Tab`, `index`, `supNavber`).
       'vue/multi-word-component-names': 'off',

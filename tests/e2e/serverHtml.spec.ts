@@ -55,7 +55,7 @@ test('server HTML styles and covers nothing outside its block, and its links lea
 
   // The popover's button and the image map do nothing: no top layer, no navigation.
   const address = page.url()
-  await documentView.getByText('查看附件').click()
+  await documentView.getByText('查看附件', { exact: true }).click()
   await documentView.getByAltText('电子签章').click()
   expect(await page.evaluate(() => document.querySelector(':popover-open'))).toBeNull()
   expect(page.url()).toBe(address)

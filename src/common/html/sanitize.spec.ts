@@ -21,9 +21,21 @@ describe('sanitizeHtml', () => {
     ['a style sheet inside SVG', '<p>甲</p><svg><style>body{display:none}</style></svg>', '<p>甲</p>'],
     ['a form with its controls', '<form action="https://evil.example"><input name="pwd"><button>提交</button></form>', '提交'],
     ['the other form controls', '<textarea>甲</textarea><select><option>乙</option></select><fieldset>丙</fieldset>', '甲乙丙'],
-    ['an image map', '<img src="a.png" usemap="#m"><map name="m"><area href="https://evil.example" shape="default"></map>', '<img src="a.png">'],
-    ['a popover with its button', '<div popover id="p">假通知</div><span popovertarget="p" popovertargetaction="show">查看附件</span>', '<div id="user-content-p">假通知</div><span>查看附件</span>'],
-    ['an invoker', '<span command="show-modal" commandfor="d" interestfor="d">打开</span><dialog id="d" open>框</dialog>', '<span>打开</span>框'],
+    [
+      'an image map',
+      '<img src="a.png" usemap="#m"><map name="m"><area href="https://evil.example" shape="default"></map>',
+      '<img src="a.png">',
+    ],
+    [
+      'a popover with its button',
+      '<div popover id="p">假通知</div><span popovertarget="p" popovertargetaction="show">查看附件</span>',
+      '<div id="user-content-p">假通知</div><span>查看附件</span>',
+    ],
+    [
+      'an invoker',
+      '<span command="show-modal" commandfor="d" interestfor="d">打开</span><dialog id="d" open>框</dialog>',
+      '<span>打开</span>框',
+    ],
     ['a control bound to a form elsewhere', '<span form="f" formaction="https://evil.example">甲</span>', '<span>甲</span>'],
     ['an anchor and autofocus', '<p anchor="x" autofocus>甲</p>', '<p>甲</p>'],
   ])('removes %s', (_name, html, expected) => {

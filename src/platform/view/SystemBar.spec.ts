@@ -15,7 +15,7 @@ describe('SystemBar', () => {
   it.each([
     ['black', '#000000'],
     ['white', '#ffffff'],
-  ] as const)('writes %s text over the given background, in the frame\'s flow', (textColor, color) => {
+  ] as const)("writes %s text over the given background, in the frame's flow", (textColor, color) => {
     const wrapper = mount(SystemBar, { props: { title: '', canGoBack: false, textColor, background: '#123456' } })
     const style = wrapper.find('.van-nav-bar').attributes('style')
     expect(style).toContain(`--van-nav-bar-title-text-color: ${color}`)
