@@ -10,7 +10,14 @@ import { csp } from './scripts/cspPlugin.ts'
 export default defineConfig({
   // Relative asset addresses: Capacitor serves the build from its own scheme.
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), pdfAssets(), csp()],
+  plugins: [
+    vue(),
+    // A build declares only the components its pages reach, a test run those its files mount:
+    // adding and never dropping keeps the declarations the same whichever ran last.
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
+    pdfAssets(),
+    csp(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -17,7 +17,10 @@ step() { echo "== $*"; "$@" || { echo "!! failed: $*"; rc=1; }; }
 
 step npx vue-tsc --noEmit -p tsconfig.json
 step npx tsc --noEmit -p tsconfig.node.json
+step npm run --silent lint
 step npx vite build --logLevel warn
+# The build adds the components it meets to their declarations; under CI they must already be committed.
+if [ -n "${CI:-}" ]; then step git diff --exit-code --stat -- src/components.d.ts; fi
 # A plugin or setting added without `npx cap sync` leaves the native projects behind.
 if [ -n "${CI:-}" ]; then
   step npx cap sync

@@ -12,10 +12,10 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AreaField: typeof import('./components/form/picker/AreaField.vue')['default']
+    AppBar: typeof import('./components/common/navbar/AppBar.vue')['default']
     Banner: typeof import('./components/common/banner/Banner.vue')['default']
     CascaderField: typeof import('./components/form/picker/CascaderField.vue')['default']
     CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']
-    ColorTab: typeof import('./components/common/tab/ColorTab.vue')['default']
     ConfigText: typeof import('./components/richText/ConfigText.vue')['default']
     DatePickerField: typeof import('./components/form/picker/DatePickerField.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']

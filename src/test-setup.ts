@@ -1,6 +1,11 @@
 // Vant's function components (toast, dialog) mount into document.body; keep each test's body clean.
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
+})
+
+// The kit's nav bar measures itself up to 300 ms after mounting; let that end before the window goes.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
 })

@@ -14,7 +14,7 @@ const LOGIN = '/pages/login/login'
 export function createGuard(deps: GuardDeps) {
   return async function guard(to: Pick<NavigationTarget, 'path'>): Promise<GuardResult> {
     const token = deps.readToken()
-    let network: NetworkType | '' = ''
+    let network: NetworkType | ''
     try {
       network = await deps.getNetworkType()
     } catch {

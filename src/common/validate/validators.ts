@@ -66,7 +66,7 @@ const PHONE_IN_TEXT = /(?:\+?86)?-?1[3-9]\d{9}|(?:\d{3,4}-)?\d{7,8}(?:-\d{1,4})?
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[A-Za-z\d-]+\.)+[A-Za-z]{2,})$/
 const CREDIT_CODE = /^[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}$/
-const FORBIDDEN = /[~#$%^&*_+=<>?{}\/\\[\]@`|。￥…—]/
+const FORBIDDEN = /[~#$%^&*_+=<>?{}/\\[\]@`|。￥…—]/
 const NUMBER = /^[+-]?\d+(?:\.\d+)?$/
 const BASIC_CJK = /[\u4E00-\u9FA5]/
 

@@ -13,7 +13,23 @@ describe('declaration navigation bar', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages/supplier/declare/declare-detail')
   })
 
-  it('shows no arrow without isBack', () => {
-    expect(mount(SupNavbar, { props: { isBack: false } }).find('.van-icon-arrow-left').exists()).toBe(false)
+  it('shows no arrow without isBack, and a tap at the left then goes nowhere', async () => {
+    redirectTo.mockClear()
+    const wrapper = mount(SupNavbar, { props: { isBack: false } })
+    expect(wrapper.find('.app-bar__back').exists()).toBe(false)
+    await wrapper.find('.van-nav-bar__content').trigger('click')
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('colours the title and the arrow, and keeps its room in the flow only when fixed', () => {
+    const fixed = mount(SupNavbar, { props: { title: '经办人', titleColor: '#ffffff', backIconColor: '#ff0000' } })
+    const bar = fixed.find('.van-nav-bar')
+    expect(bar.attributes('style')).toContain('--van-nav-bar-title-text-color: #ffffff')
+    expect(bar.attributes('style')).toContain('--van-nav-bar-icon-color: #ff0000')
+    expect(bar.classes()).toContain('van-nav-bar--fixed')
+    expect(fixed.attributes('style')).toContain('height: 44px')
+    const inFlow = mount(SupNavbar, { props: { isFixed: false } })
+    expect(inFlow.find('.van-nav-bar').classes()).not.toContain('van-nav-bar--fixed')
+    expect(inFlow.attributes('style')).toBeUndefined()
   })
 })
