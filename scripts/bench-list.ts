@@ -119,7 +119,9 @@ interface TraceEvent {
 function mainThreadTasks(trace: Buffer): number[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
   const main = new Set(
-    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   )
   return traceEvents
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
@@ -127,7 +129,8 @@ function mainThreadTasks(trace: Buffer): number[] {
     .sort((a, b) => a - b)
 }
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))]
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))]
 const ms = (value: number) => `${value.toFixed(1)} ms`
 
 async function run() {
@@ -151,12 +154,21 @@ async function run() {
     const page = await browser.newPage({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     page.on('pageerror', (error) => console.error('page error:', error.message))
     await page.goto(new URL(PAGE, base).href)
-    await page.waitForFunction(() => (window as unknown as { bench?: { count(): number } }).bench?.count() === 10, undefined, { timeout: 60_000 })
+    await page.waitForFunction(() => (window as unknown as { bench?: { count(): number } }).bench?.count() === 10, undefined, {
+      timeout: 60_000,
+    })
 
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
 
-    type Bench = { fill(n: number): Promise<void>; append(): Promise<number>; toEnd(): void; toTop(): void; atEnd(): boolean; count(): number }
+    type Bench = {
+      fill(n: number): Promise<void>
+      append(): Promise<number>
+      toEnd(): void
+      toTop(): void
+      atEnd(): boolean
+      count(): number
+    }
     const bench = <T>(fn: (b: Bench) => T | Promise<T>) => page.evaluate(`(${fn.toString()})(window.bench)`) as Promise<T>
 
     await bench((b) => b.fill(1000))
@@ -175,16 +187,26 @@ async function run() {
     const started = Date.now()
     let reached = false
     while (!(reached = await bench((b) => b.atEnd())) && Date.now() - started < SCROLL_LIMIT_MS) {
-      await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, yDistance: -10_000, speed: SCROLL_SPEED, gestureSourceType: 'mouse' })
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 200,
+        y: 500,
+        yDistance: -10_000,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+      })
     }
     const trace = await browser.stopTracing()
     const seconds = ((Date.now() - started) / 1000).toFixed(0)
 
     console.log(`list benchmark: ${held} records, ${THROTTLE}x CPU throttling, headless chromium`)
     const tasks = mainThreadTasks(trace)
-    console.log(`  append of 10 records at ${RECORDS}+: median ${ms(quantile(appends, 0.5))}, max ${ms(Math.max(...appends))} (goal < ${GOAL_APPEND_MS} ms)`)
+    console.log(
+      `  append of 10 records at ${RECORDS}+: median ${ms(quantile(appends, 0.5))}, max ${ms(Math.max(...appends))} (goal < ${GOAL_APPEND_MS} ms)`,
+    )
     const where = reached ? 'to the end' : `for ${seconds} s without reaching the end`
-    console.log(`  longest main-thread task scrolling ${where} at ${SCROLL_SPEED} px/s (${seconds} s): ${ms(tasks[tasks.length - 1] ?? 0)} (goal <= ${GOAL_TASK_MS} ms); 99th percentile ${ms(quantile(tasks, 0.99))}, ${tasks.filter((t) => t > GOAL_TASK_MS).length} of ${tasks.length} tasks over ${GOAL_TASK_MS} ms`)
+    console.log(
+      `  longest main-thread task scrolling ${where} at ${SCROLL_SPEED} px/s (${seconds} s): ${ms(tasks[tasks.length - 1] ?? 0)} (goal <= ${GOAL_TASK_MS} ms); 99th percentile ${ms(quantile(tasks, 0.99))}, ${tasks.filter((t) => t > GOAL_TASK_MS).length} of ${tasks.length} tasks over ${GOAL_TASK_MS} ms`,
+    )
   } finally {
     await browser?.close()
     await server.close()

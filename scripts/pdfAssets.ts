@@ -30,7 +30,9 @@ function files(root: string, dir: string): string[] {
  */
 export function pdfAssets(): Plugin {
   const root = pdfjsRoot()
-  const known = new Map<string, string>(DIRS.flatMap((dir) => files(root, dir).map((name) => [`${dir}/${name}`, join(root, dir, name)] as const)))
+  const known = new Map<string, string>(
+    DIRS.flatMap((dir) => files(root, dir).map((name) => [`${dir}/${name}`, join(root, dir, name)] as const)),
+  )
   return {
     name: 'pdf-assets',
     configureServer(server) {

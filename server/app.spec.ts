@@ -40,7 +40,11 @@ describe('stand-in server', () => {
 
   it('lets in the ports the app is run on as configured', () => {
     const ports = appPorts({ APP_PORT: '5300', E2E_WEB_PORT: '4202' })
-    expect(['http://127.0.0.1:5300', 'http://localhost:4202', 'http://127.0.0.1:4173'].map((o) => allowedOrigin(o, ports))).toEqual([true, true, true])
+    expect(['http://127.0.0.1:5300', 'http://localhost:4202', 'http://127.0.0.1:4173'].map((o) => allowedOrigin(o, ports))).toEqual([
+      true,
+      true,
+      true,
+    ])
     expect(allowedOrigin('http://127.0.0.1:4203', ports)).toBe(false)
   })
 
@@ -69,7 +73,11 @@ describe('stand-in server', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: CONFIG,
-      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-auth-token,content-type' },
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-auth-token,content-type',
+      },
     })
     expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost')
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('x-auth-token')
@@ -129,7 +137,7 @@ describe('odd requests', () => {
     ['malformed JSON', '{"pageNo":1,'],
     ['a JSON text that is no record', '"just text"'],
     ['JSON null', 'null'],
-  ])('answers %s with a 400 envelope that carries none of the parser\'s words', async (_name, body) => {
+  ])("answers %s with a 400 envelope that carries none of the parser's words", async (_name, body) => {
     const res = await send('POST', '/common-desk/app/commonAppBulletin/getBulletinOrInvitation', body)
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ header: { ret: '1', msg: '请求内容不是有效的JSON' }, data: null })
@@ -149,7 +157,12 @@ describe('odd requests', () => {
   it.each([
     ['POST', '/common-tools/systemConfig/getSystemConfigByConfigType?configType=__proto__', { ret: '0' }, []],
     ['POST', '/common-tools/systemConfig/getSystemConfigByConfigType?configType=toString', { ret: '0' }, []],
-    ['POST', '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=constructor', { ret: '1', msg: '字典分组不存在' }, null],
+    [
+      'POST',
+      '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=constructor',
+      { ret: '1', msg: '字典分组不存在' },
+      null,
+    ],
     ['GET', '/common-tools/districtController/queryDistrictList?districtCode=constructor', { ret: '0' }, []],
   ] as const)('treats a key of the object prototype as unknown: %s %s', async (method, url, header, data) => {
     const res = await send(method, url)
@@ -166,7 +179,11 @@ describe('odd requests', () => {
     ['2', 2],
     [null, 1],
   ])('serves page %j as page %d', async (pageNo, current) => {
-    const res = await send('POST', '/common-desk/app/commonAppBulletin/getBulletinOrInvitation', JSON.stringify({ pageNo, pageSize: 10, bulletinType: '', tenderNo: '' }))
+    const res = await send(
+      'POST',
+      '/common-desk/app/commonAppBulletin/getBulletinOrInvitation',
+      JSON.stringify({ pageNo, pageSize: 10, bulletinType: '', tenderNo: '' }),
+    )
     expect(res.json().data).toMatchObject({ current, size: 10 })
     expect(res.json().data.records).toHaveLength(10)
   })
@@ -178,8 +195,15 @@ describe('signed-in operations', () => {
     openSession(state, state.users[0].id, 'tok-ok')
     const ctx = createContext(() => state, false)
     const app = Fastify()
-    app.post('/me', ctx.signedIn((_request, user) => ok(user.userName)))
-    for (const [token, ret] of [[undefined, '1000'], ['tok-unknown', '1000'], ['tok-ok', '0']] as const) {
+    app.post(
+      '/me',
+      ctx.signedIn((_request, user) => ok(user.userName)),
+    )
+    for (const [token, ret] of [
+      [undefined, '1000'],
+      ['tok-unknown', '1000'],
+      ['tok-ok', '0'],
+    ] as const) {
       const res = await app.inject({ method: 'POST', url: '/me', headers: token ? { 'x-auth-token': token } : {} })
       expect(res.statusCode).toBe(200)
       expect(res.json().header.ret).toBe(ret)

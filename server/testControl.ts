@@ -20,7 +20,8 @@ export interface Override {
 
 const pending = new Map<string, Override[]>()
 
-const isInteger = (value: unknown, min: number, max: number) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+const isInteger = (value: unknown, min: number, max: number) =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max
 
 const CHECKS = new Map<string, (value: unknown) => boolean>([
   ['path', (value) => typeof value === 'string' && value.length > 0 && value.length <= 500],
@@ -47,7 +48,10 @@ export function parseSteering(body: unknown): { override: Override & { path: str
 }
 
 function operationOf(url: string): string {
-  return url.split('?')[0].replace(/^\/bidprocurement\//, '/').replace(/\/{2,}/g, '/')
+  return url
+    .split('?')[0]
+    .replace(/^\/bidprocurement\//, '/')
+    .replace(/\/{2,}/g, '/')
 }
 
 /** Routes that exist only in test mode: tell the next answer of an operation what to do. */

@@ -11,8 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    AreaField: typeof import('./components/form/picker/AreaField.vue')['default']
     AppBar: typeof import('./components/common/navbar/AppBar.vue')['default']
+    AreaField: typeof import('./components/form/picker/AreaField.vue')['default']
     Banner: typeof import('./components/common/banner/Banner.vue')['default']
     CascaderField: typeof import('./components/form/picker/CascaderField.vue')['default']
     CollectionHeart: typeof import('./components/tender/CollectionHeart.vue')['default']

@@ -3,7 +3,6 @@ import { commonDeskOperations } from '../../src/api/operations/commonDesk'
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 
-
 /** A published newer version, as tests steer the version service to answer it. */
 export function pendingRelease(deviceType = '01') {
   const android = deviceType === '01'
@@ -21,9 +20,7 @@ export function pendingRelease(deviceType = '01') {
 
 /** The stand-in publishes nothing newer; tests steer an update with `pendingRelease`. */
 const register: RouteModule = (app) => {
-  serve(app, commonDeskOperations.checkUpdate, async (request) =>
-    ok({ update: false, versionNum: request.query.versionNum ?? '' }),
-  )
+  serve(app, commonDeskOperations.checkUpdate, async (request) => ok({ update: false, versionNum: request.query.versionNum ?? '' }))
 }
 
 export default register

@@ -18,10 +18,22 @@ const bidding = ['00', '01']
 
 describe('procurement documents', () => {
   it.each([
-    ['01', 'POST', '/procurement-bulletin/procurementBulletin/viewProcurementBulletin', 'packId', (d: { contentText: string }) => d.contentText],
+    [
+      '01',
+      'POST',
+      '/procurement-bulletin/procurementBulletin/viewProcurementBulletin',
+      'packId',
+      (d: { contentText: string }) => d.contentText,
+    ],
     ['02', 'POST', '/procurement-bulletin/procurementBulletin/changeBulletinHtmlById', 'id', (d: string) => d],
     ['05', 'GET', '/procurement-result/procurementPublicity/getTemplateById', 'id', (d: string) => d],
-    ['06', 'POST', '/procurement-invitation/procurementInvitation/invitationReplyLetter', 'packId', (d: { contentText: string }) => d.contentText],
+    [
+      '06',
+      'POST',
+      '/procurement-invitation/procurementInvitation/invitationReplyLetter',
+      'packId',
+      (d: { contentText: string }) => d.contentText,
+    ],
   ] as const)('type %s: %s %s by %s gives the bulletin as HTML', async (type, method, path, key, html) => {
     const record = find(type, procurement)
     const value = key === 'packId' ? record.packId : record.bizId || record.id
@@ -40,7 +52,9 @@ describe('procurement documents', () => {
   it('the hostile bulletin carries the markup the app must keep inert', async () => {
     const record = tenders.find((r) => r.id === HOSTILE_BULLETIN_ID)!
     expect(record).toMatchObject({ bulletinType: '01', tenderMethod: '11' })
-    const { data } = (await call('POST', '/procurement-bulletin/procurementBulletin/viewProcurementBulletin', { packId: record.packId })).json()
+    const { data } = (
+      await call('POST', '/procurement-bulletin/procurementBulletin/viewProcurementBulletin', { packId: record.packId })
+    ).json()
     for (const part of ['<script>', 'onerror=', 'javascript:', '<iframe', 'position:fixed']) expect(data.contentText).toContain(part)
   })
 })

@@ -50,28 +50,36 @@ const register: RouteModule = (app, ctx) => {
   const procurement = (bulletinType: string, match: (record: TenderRecord) => boolean) =>
     tenderTable(ctx.state()).find((r) => r.bulletinType === bulletinType && PROCUREMENT.has(r.tenderMethod) && match(r))
 
-  serve(app, procurementBulletinOperations.viewProcurementBulletin,
+  serve(
+    app,
+    procurementBulletinOperations.viewProcurementBulletin,
     ctx.signedIn(async (request) => {
       const record = procurement('01', (r) => r.packId === request.query.packId)
       return record ? ok({ contentText: procurementBulletinHtml(record) }) : fail('采购公告不存在')
     }),
   )
 
-  serve(app, procurementBulletinOperations.changeBulletinHtmlById,
+  serve(
+    app,
+    procurementBulletinOperations.changeBulletinHtmlById,
     ctx.signedIn(async (request) => {
       const record = procurement('02', (r) => businessIdOf(r) === request.query.id)
       return record ? ok(changeBulletinHtml(record)) : fail('变更公告不存在')
     }),
   )
 
-  serve(app, procurementResultOperations.getTemplateById,
+  serve(
+    app,
+    procurementResultOperations.getTemplateById,
     ctx.signedIn(async (request) => {
       const record = procurement('05', (r) => businessIdOf(r) === request.query.id)
       return record ? ok(resultPublicityHtml(record)) : fail('结果公示不存在')
     }),
   )
 
-  serve(app, procurementInvitationOperations.invitationReplyLetter,
+  serve(
+    app,
+    procurementInvitationOperations.invitationReplyLetter,
     ctx.signedIn(async (request) => {
       const record = procurement('06', (r) => r.packId === request.query.packId)
       return record ? ok({ contentText: invitationLetterHtml(record) }) : fail('邀请函不存在')

@@ -16,7 +16,12 @@ async function get(path: string, query: Record<string, string>) {
 
 describe('tender lists', () => {
   it('pages with numbers and gives the page just delivered as current', async () => {
-    const answer = await post('/app/commonAppBulletin/getBulletinOrInvitation', { bulletinType: '01', pageNo: '2', pageSize: 3, tenderNo: '' })
+    const answer = await post('/app/commonAppBulletin/getBulletinOrInvitation', {
+      bulletinType: '01',
+      pageNo: '2',
+      pageSize: 3,
+      tenderNo: '',
+    })
     expect(answer.header.ret).toBe('0')
     expect(answer.data).toMatchObject({ current: 2, size: 3 })
     expect(typeof answer.data.total).toBe('number')
@@ -47,7 +52,12 @@ describe('tender lists', () => {
   })
 
   it('lists sign-ups and invitations by tender method', async () => {
-    const signups = await post('/app/commonAppSupplierSignup/getSupplierSignupList', { tenderMethod: '12', pageNo: 1, pageSize: 10, tenderNo: '' })
+    const signups = await post('/app/commonAppSupplierSignup/getSupplierSignupList', {
+      tenderMethod: '12',
+      pageNo: 1,
+      pageSize: 10,
+      tenderNo: '',
+    })
     expect(signups.data.total).toBeGreaterThan(0)
     expect(signups.data.records.every((r: { tenderMethod: string }) => r.tenderMethod === '12')).toBe(true)
   })

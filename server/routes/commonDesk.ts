@@ -17,8 +17,6 @@ import {
 } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
 
-const DESK = '/common-desk'
-
 interface PageBody {
   pageNo?: number | string
   pageSize?: number | string
@@ -89,7 +87,9 @@ const register: RouteModule = (app, ctx) => {
   const bulletins = (type: string) => tenderTable(ctx.state()).filter((record) => record.bulletinType === type)
 
   // --- messages ---
-  serve(app, commonDeskOperations.getMailToastList,
+  serve(
+    app,
+    commonDeskOperations.getMailToastList,
     ctx.signedIn(async (request, user) => {
       const messages = messagesOf(ctx.state(), user)
       const page = paginate(
@@ -107,14 +107,18 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.modifyAllViewState,
+  serve(
+    app,
+    commonDeskOperations.modifyAllViewState,
     ctx.signedIn(async (_request, user) => {
       for (const message of messagesOf(ctx.state(), user)) message.viewState = '01'
       return ok(null)
     }),
   )
 
-  serve(app, commonDeskOperations.getMailToastInfoById,
+  serve(
+    app,
+    commonDeskOperations.getMailToastInfoById,
     ctx.signedIn(async (request, user) => {
       const message = messagesOf(ctx.state(), user).find((m) => m.id === request.query.id)
       if (!message) return fail('消息不存在')
@@ -124,7 +128,9 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- contents ---
-  serve(app, commonDeskOperations.queryCmsContentAppList,
+  serve(
+    app,
+    commonDeskOperations.queryCmsContentAppList,
     ctx.signedIn(async (request) => {
       const categoryId = Number(request.body?.categoryId)
       const title = (request.body?.title ?? '').trim()
@@ -135,7 +141,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.queryCmsContentById,
+  serve(
+    app,
+    commonDeskOperations.queryCmsContentById,
     ctx.signedIn(async (request) => {
       const item = table(ctx.state(), 'cmsContents', seedCmsContents).find((c) => c.id === request.query.id)
       return item ? ok(item.content) : fail('内容不存在')
@@ -143,7 +151,9 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- bulletins and projects ---
-  serve(app, commonDeskOperations.getGalleryInfoNumByTenderMethod,
+  serve(
+    app,
+    commonDeskOperations.getGalleryInfoNumByTenderMethod,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const method = request.query.tenderMethod ?? ''
@@ -157,17 +167,23 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.getNewBulletinApp,
+  serve(
+    app,
+    commonDeskOperations.getNewBulletinApp,
     ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, tenderTable(ctx.state()), request.body)),
   )
 
-  serve(app, commonDeskOperations.queryBiddingAndPurchaseTenderMethod,
+  serve(
+    app,
+    commonDeskOperations.queryBiddingAndPurchaseTenderMethod,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, ofMethod(tenderTable(ctx.state()), request.body?.tenderMethod), request.body),
     ),
   )
 
-  serve(app, commonDeskOperations.getBulletinOrInvitation,
+  serve(
+    app,
+    commonDeskOperations.getBulletinOrInvitation,
     ctx.signedIn(async (request, user) => {
       const type = request.body?.bulletinType
       const records = type ? bulletins(type) : tenderTable(ctx.state())
@@ -175,31 +191,41 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.getWinBulletin,
+  serve(
+    app,
+    commonDeskOperations.getWinBulletin,
     ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, bulletins('05'), request.body)),
   )
 
-  serve(app, commonDeskOperations.queryAppInvitationList,
+  serve(
+    app,
+    commonDeskOperations.queryAppInvitationList,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, ofMethod(bulletins('06'), request.body?.tenderMethod), request.body),
     ),
   )
 
-  serve(app, commonDeskOperations.getSupplierSignupList,
+  serve(
+    app,
+    commonDeskOperations.getSupplierSignupList,
     ctx.signedIn(async (request, user) => {
       const signups = byIds(ctx.state(), seedSignups[user.companyId] ?? [])
       return tenderPage(ctx.state(), user, ofMethod(signups, request.body?.tenderMethod), request.body)
     }),
   )
 
-  serve(app, commonDeskOperations.participationInProjectsBySupplierApp,
+  serve(
+    app,
+    commonDeskOperations.participationInProjectsBySupplierApp,
     ctx.signedIn(async (request, user) =>
       tenderPage(ctx.state(), user, byIds(ctx.state(), seedParticipations[user.companyId] ?? []), request.body),
     ),
   )
 
   // --- collections ---
-  serve(app, commonDeskOperations.addMyCollection,
+  serve(
+    app,
+    commonDeskOperations.addMyCollection,
     ctx.signedIn(async (request, user) => {
       const bizId = request.query.bizId ?? ''
       if (!findTender(ctx.state(), bizId)) return fail('收藏的项目不存在')
@@ -209,7 +235,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.deleteMyCollection,
+  serve(
+    app,
+    commonDeskOperations.deleteMyCollection,
     ctx.signedIn(async (request, user) => {
       const ids = new Set((request.query.ids ?? '').split(',').filter(Boolean))
       if (ids.size === 0) return fail('请选择要取消的收藏')
@@ -220,7 +248,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.getMyCollection,
+  serve(
+    app,
+    commonDeskOperations.getMyCollection,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const records = collectionsOf(state, user).flatMap((entry) => {
@@ -234,7 +264,9 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- browsing history ---
-  serve(app, commonDeskOperations.getMyBrowseHistory,
+  serve(
+    app,
+    commonDeskOperations.getMyBrowseHistory,
     ctx.signedIn(async (request, user) => {
       const state = ctx.state()
       const records = historyOf(state, user).flatMap((entry) => {
@@ -245,7 +277,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonDeskOperations.saveMyBrowseHistory,
+  serve(
+    app,
+    commonDeskOperations.saveMyBrowseHistory,
     ctx.signedIn(async (request, user) => {
       const bizId = request.body?.bizId ?? ''
       if (!findTender(ctx.state(), bizId)) return fail('浏览的项目不存在')

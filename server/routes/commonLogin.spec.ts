@@ -75,7 +75,9 @@ describe('guessing passwords', () => {
 
   it('locks a name nobody has as it locks a real one, so the answer tells nothing', async () => {
     await guess('nobody01', 5)
-    expect((await post('/common-login/login/login', loginForm('nobody01', b64('Wrong@x')))).header.msg).toBe('密码错误次数过多，请15分钟后再试')
+    expect((await post('/common-login/login/login', loginForm('nobody01', b64('Wrong@x')))).header.msg).toBe(
+      '密码错误次数过多，请15分钟后再试',
+    )
   })
 
   it('ends a token when its lifetime has passed', async () => {

@@ -12,7 +12,6 @@ import { captchaSvg, issueRandCode } from '../captcha'
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
 
-
 const ROLE_NAMES = new Map([
   ['SUPPLIER', '供应商'],
   ['TEMP_SUPPLIER', '临时供应商'],
@@ -58,7 +57,9 @@ const register: RouteModule = (app, ctx) => {
     return ok({ accessToken, orgNum: 1, rolNum: 1 }, '登录成功')
   })
 
-  serve(app, commonLoginOperations.getUserInfo,
+  serve(
+    app,
+    commonLoginOperations.getUserInfo,
     ctx.signedIn((_request, user) => ok(userInfoOf(user))),
   )
 

@@ -31,7 +31,10 @@ describe('tools service', () => {
     const body = { categoryName: '', webPlanSite: '' }
     const roots = await call('POST', '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree', body)
     expect(roots.data.map((node: { categoryName: string }) => node.categoryName)).toEqual(['铸造原辅材料', '铸造装备', '铸件毛坯'])
-    const children = await call('POST', '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree', { ...body, parentId: 'cat-0102' })
+    const children = await call('POST', '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree', {
+      ...body,
+      parentId: 'cat-0102',
+    })
     expect(children.data.every((node: { categoryIsLeaf: string }) => node.categoryIsLeaf === '0')).toBe(true)
   })
 
@@ -55,11 +58,17 @@ describe('user organisation service', () => {
     const add = () => call('GET', '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory')
     for (let i = 0; i < 3; i++) expect((await add()).header.ret).toBe('0')
     expect((await add()).header.msg).toBe('业务经办人最多三位')
-    expect((await call('GET', '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory?id=none')).header.ret).toBe('1')
+    expect((await call('GET', '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory?id=none')).header.ret).toBe(
+      '1',
+    )
   })
 
   it('gives the basic-information record of the supplier', async () => {
-    const answer = await call('POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', { departId: '', declarationId: '', isViewPage: '' })
+    const answer = await call('POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', {
+      departId: '',
+      declarationId: '',
+      isViewPage: '',
+    })
     expect(answer.data.info).toMatchObject({ id: 'dinfo-hy-001', departId: 'org-hy-001' })
   })
 })

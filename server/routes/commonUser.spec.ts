@@ -76,7 +76,9 @@ describe('passwords and registration', () => {
     const request = { userName: temp.userName, phoneNumber: temp.mobilePhone }
     expect((await post('/common-user/user/user/sendAliyunRetrieveCipherCode', request)).header.ret).toBe('0')
     const form = { type: '00', ...request, password: 'Neu@2026pw', repeatPassword: 'Neu@2026pw', code: SMS_CODE, cipher: b64('Neu@2026pw') }
-    expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', { ...form, code: '0000' })).header.msg).toBe('验证码错误或已失效')
+    expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', { ...form, code: '0000' })).header.msg).toBe(
+      '验证码错误或已失效',
+    )
     expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', form)).header.ret).toBe('0')
     expect(await signIn(temp.userName, 'Neu@2026pw')).not.toBe('')
   })
@@ -126,7 +128,14 @@ describe('guarding accounts', () => {
   const phone = { userName: temp.userName, phoneNumber: temp.mobilePhone }
   const sendCode = () => post('/common-user/user/user/sendAliyunRetrieveCipherCode', phone)
   const recover = (code: string) =>
-    post('/common-user/user/user/retrieveCipherCodeByPhoneCode', { type: '00', ...phone, password: 'Neu@2026pw', repeatPassword: 'Neu@2026pw', code, cipher: b64('Neu@2026pw') })
+    post('/common-user/user/user/retrieveCipherCodeByPhoneCode', {
+      type: '00',
+      ...phone,
+      password: 'Neu@2026pw',
+      repeatPassword: 'Neu@2026pw',
+      code,
+      cipher: b64('Neu@2026pw'),
+    })
   const wrongCodes = async (times: number) => {
     for (let i = 0; i < times; i++) await recover('000' + i)
   }
@@ -155,16 +164,33 @@ describe('guarding accounts', () => {
   })
 
   it('answers a name and number that do not belong together as it answers a match, and sends no code', async () => {
-    const stranger = await post('/common-user/user/user/sendAliyunRetrieveCipherCode', { userName: temp.userName, phoneNumber: '13900000000' })
+    const stranger = await post('/common-user/user/user/sendAliyunRetrieveCipherCode', {
+      userName: temp.userName,
+      phoneNumber: '13900000000',
+    })
     expect(stranger.header).toEqual((await sendCode()).header)
-    const form = { type: '00', userName: temp.userName, phoneNumber: '13900000000', password: 'Neu@2026pw', repeatPassword: 'Neu@2026pw', code: SMS_CODE, cipher: b64('Neu@2026pw') }
+    const form = {
+      type: '00',
+      userName: temp.userName,
+      phoneNumber: '13900000000',
+      password: 'Neu@2026pw',
+      repeatPassword: 'Neu@2026pw',
+      code: SMS_CODE,
+      cipher: b64('Neu@2026pw'),
+    }
     expect((await post('/common-user/user/user/retrieveCipherCodeByPhoneCode', form)).header.msg).toBe('验证码错误或已失效')
   })
 
   it('ends every other token of the user when the password is changed, and all of them on recovery', async () => {
     const [asking, other] = [await signIn(temp.userName, temp.password), await signIn(temp.userName, temp.password)]
     const bystander = await signIn(supplier.userName, supplier.password)
-    const form = { id: temp.id, userName: temp.userName, oldPassword: b64(temp.password), password: b64('Neu@2026pw'), repeatPassword: b64('Neu@2026pw') }
+    const form = {
+      id: temp.id,
+      userName: temp.userName,
+      oldPassword: b64(temp.password),
+      password: b64('Neu@2026pw'),
+      repeatPassword: b64('Neu@2026pw'),
+    }
     expect((await post('/common-user/user/user/resetPasswordOfUser', form, asking)).header.ret).toBe('0')
     const ret = async (token: string) => (await post('/common-login/login/getUserInfo', {}, token)).header.ret
     expect([await ret(asking), await ret(other), await ret(bystander)]).toEqual(['0', '1000', '0'])
@@ -209,7 +235,11 @@ describe('organisations', () => {
   it('gives one level of the purchasing-unit tree at a time', async () => {
     const token = await signIn(supplier.userName, supplier.password)
     const tree = (parentId: string | null, excludeIds = '') =>
-      post('/common-user/user/organization/getOrganizationTree', { categoryName: '', parentId, webPlanSite: '', orgTypes: ['1'], excludeIds }, token)
+      post(
+        '/common-user/user/organization/getOrganizationTree',
+        { categoryName: '', parentId, webPlanSite: '', orgTypes: ['1'], excludeIds },
+        token,
+      )
     expect((await tree(null)).data.map((n: { id: string }) => n.id)).toEqual(['org-zz', 'org-hb', 'org-jn'])
     expect((await tree('org-zz', 'org-zz-01')).data).toEqual([
       { id: 'org-zz-02', departname: '中铸重工精密铸件公司', existLeaf: '1', parentId: 'org-zz' },

@@ -13,8 +13,6 @@ import { endOtherSessions, openSession } from '../sessions'
 import { attemptCounter, RECOVERY_RULE } from '../attempts'
 import { randCodeLive, useRandCode } from '../captcha'
 
-const USER = '/common-user/user'
-
 /** The code every SMS of the stand-in carries. */
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
 
@@ -79,25 +77,31 @@ function licenceHolder(licence: string): string | undefined {
 }
 
 const register: RouteModule = (app, ctx) => {
-  serve(app, commonUserOperations.getSupplierStatus,
+  serve(
+    app,
+    commonUserOperations.getSupplierStatus,
     ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
   )
 
   // --- invoice titles ---
-  serve(app, commonUserOperations.getSupplierInvoiceList,
-    ctx.signedIn(async (request, user) =>
-      ok(paginate(invoiceTitlesOf(ctx.state(), user), request.body?.pageNo, request.body?.pageSize)),
-    ),
+  serve(
+    app,
+    commonUserOperations.getSupplierInvoiceList,
+    ctx.signedIn(async (request, user) => ok(paginate(invoiceTitlesOf(ctx.state(), user), request.body?.pageNo, request.body?.pageSize))),
   )
 
-  serve(app, commonUserOperations.checkInvoiceInfoByInvoiceId,
+  serve(
+    app,
+    commonUserOperations.checkInvoiceInfoByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const title = invoiceTitlesOf(ctx.state(), user).find((t) => t.id === request.body?.invoiceId)
       return title ? ok({ ...title }) : fail('发票抬头不存在')
     }),
   )
 
-  serve(app, commonUserOperations.addOrUpdateSupplierInvoiceInfo,
+  serve(
+    app,
+    commonUserOperations.addOrUpdateSupplierInvoiceInfo,
     ctx.signedIn(async (request, user) => {
       const body = request.body ?? {}
       const departName = text(body.departName)
@@ -118,7 +122,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonUserOperations.deleteInvoiceByInvoiceId,
+  serve(
+    app,
+    commonUserOperations.deleteInvoiceByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const titles = invoiceTitlesOf(ctx.state(), user)
       const index = titles.findIndex((t) => t.id === request.body?.invoiceId)
@@ -128,7 +134,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonUserOperations.updateInvoiceDefaultByInvoiceId,
+  serve(
+    app,
+    commonUserOperations.updateInvoiceDefaultByInvoiceId,
     ctx.signedIn(async (request, user) => {
       const titles = invoiceTitlesOf(ctx.state(), user)
       const chosen = titles.find((t) => t.id === request.body?.invoiceId)
@@ -178,7 +186,9 @@ const register: RouteModule = (app, ctx) => {
     return ok(null, '密码已重置')
   })
 
-  serve(app, commonUserOperations.resetPasswordOfUser,
+  serve(
+    app,
+    commonUserOperations.resetPasswordOfUser,
     ctx.signedIn(async (request, user) => {
       const body = request.body ?? {}
       if (body.id !== user.id) return fail('只能修改本人的密码')
@@ -193,7 +203,9 @@ const register: RouteModule = (app, ctx) => {
   )
 
   // --- organisations and registration ---
-  serve(app, commonUserOperations.checkDepartInfo,
+  serve(
+    app,
+    commonUserOperations.checkDepartInfo,
     ctx.signedIn(async (request, user) => {
       const licence = text(request.body?.businesslicence)
       if (!licence) return fail('统一社会信用代码不能为空')
@@ -216,8 +228,8 @@ const register: RouteModule = (app, ctx) => {
   serve(app, commonUserOperations.submitRegisterTemp, async (request) => {
     const body = request.body ?? {}
     const state = ctx.state()
-    const [orgName, userName, realName, mobilePhone, email] = ['orgName', 'userName', 'realName', 'mobilePhone', 'email'].map(
-      (field) => text(body[field]),
+    const [orgName, userName, realName, mobilePhone, email] = ['orgName', 'userName', 'realName', 'mobilePhone', 'email'].map((field) =>
+      text(body[field]),
     )
     if (!orgName || !userName || !realName || !mobilePhone || !email) return fail('请完整填写注册信息')
     const randCode = text(body.randCode).toUpperCase()
@@ -245,7 +257,9 @@ const register: RouteModule = (app, ctx) => {
     return ok({ token: openSession(state, user.id) }, '注册成功')
   })
 
-  serve(app, commonUserOperations.getOrganizationTree,
+  serve(
+    app,
+    commonUserOperations.getOrganizationTree,
     ctx.signedIn(async (request) => {
       const body = request.body ?? {}
       const parentId = text(body.parentId) || null

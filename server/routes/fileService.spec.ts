@@ -41,7 +41,9 @@ function upload(query: string, file: Blob | null, name = '营业执照.png', fie
 }
 
 const list = (bizId: string, fileType: string, token = TOKEN) =>
-  fetch(`${base}${API}/getFileDetail?bizId=${encodeURIComponent(bizId)}&fileType=${fileType}&t=1`, { headers: { 'X-AUTH-TOKEN': token } }).then((r) => r.json())
+  fetch(`${base}${API}/getFileDetail?bizId=${encodeURIComponent(bizId)}&fileType=${fileType}&t=1`, {
+    headers: { 'X-AUTH-TOKEN': token },
+  }).then((r) => r.json())
 
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' })
 
@@ -87,11 +89,19 @@ describe('file service: upload, list, delete', () => {
     const form = new FormData()
     form.append('other', png(), 'big.png')
     form.append('file', png(), 'a.png')
-    const kept = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, { method: 'POST', headers: { 'X-AUTH-TOKEN': TOKEN }, body: form })
+    const kept = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, {
+      method: 'POST',
+      headers: { 'X-AUTH-TOKEN': TOKEN },
+      body: form,
+    })
     expect((await kept.json()).header.ret).toBe('0')
     const flood = new FormData()
     for (let i = 0; i < 40; i++) flood.append('f' + i, 'x')
-    const refused = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, { method: 'POST', headers: { 'X-AUTH-TOKEN': TOKEN }, body: flood })
+    const refused = await fetch(`${base}${API}/upLoadFile?bizId=b&fileType=t`, {
+      method: 'POST',
+      headers: { 'X-AUTH-TOKEN': TOKEN },
+      body: flood,
+    })
     expect(refused.status).toBeGreaterThanOrEqual(400)
     expect(fileTable(state).filter((f) => f.content)).toHaveLength(1)
   })
@@ -103,7 +113,9 @@ describe('file service: upload, list, delete', () => {
   it('deletes by file id and type, only for the organisation that owns the file', async () => {
     const { data } = await upload('?bizId=biz-2&fileType=scan', png())
     const del = (fileId: string, fileType: string, token = TOKEN) =>
-      fetch(`${base}${API}/delFile?fileId=${fileId}&fileType=${fileType}`, { method: 'POST', headers: { 'X-AUTH-TOKEN': token } }).then((r) => r.json())
+      fetch(`${base}${API}/delFile?fileId=${fileId}&fileType=${fileType}`, { method: 'POST', headers: { 'X-AUTH-TOKEN': token } }).then(
+        (r) => r.json(),
+      )
     expect((await del(data.fileId, 'scan', OTHER)).header.msg).toBe('无权删除该文件')
     expect((await del(data.fileId, 'wrong')).header.ret).toBe('1')
     expect((await del(data.fileId, 'scan')).header).toEqual({ ret: '0', msg: '删除成功' })
@@ -119,7 +131,9 @@ describe('file service: between organisations', () => {
   const download = (fileId: string, fileType: string, token: string) =>
     fetch(`${base}${API}/downLoadFile?fileId=${fileId}&fileType=${fileType}`, { headers: { 'X-AUTH-TOKEN': token } })
   const del = (fileId: string, fileType: string, token: string) =>
-    fetch(`${base}${API}/delFile?fileId=${fileId}&fileType=${fileType}`, { method: 'POST', headers: { 'X-AUTH-TOKEN': token } }).then((r) => r.json())
+    fetch(`${base}${API}/delFile?fileId=${fileId}&fileType=${fileType}`, { method: 'POST', headers: { 'X-AUTH-TOKEN': token } }).then((r) =>
+      r.json(),
+    )
 
   it('lists and downloads a supplier file for its organisation only', async () => {
     expect((await list(licence.bizId, licence.fileType)).data.map((f: { fileId: string }) => f.fileId)).toEqual([licence.fileId])
@@ -186,7 +200,11 @@ describe('file service: reading stored files', () => {
     const [record] = (await list('bul-zb-2026-0318', 'bulletin_template_pdf_base')).data
     const res = await read(record.path)
     expect(res.headers.get('content-type')).toBe('application/pdf')
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-')
   })
 
   it('serves page-like bytes under an accepted name as bytes, never as a page', async () => {
@@ -226,7 +244,9 @@ describe('file service: reading stored files', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent('法定代表人授权委托书.pdf')}`)
     expect(res.headers.get('content-disposition')).toMatch(/^[\x20-\x7e]+$/)
-    expect((await fetch(`${base}${API}/downLoadFile?fileId=${template.fileId}&fileType=x`, { headers: { 'X-AUTH-TOKEN': TOKEN } })).status).toBe(404)
+    expect(
+      (await fetch(`${base}${API}/downLoadFile?fileId=${template.fileId}&fileType=x`, { headers: { 'X-AUTH-TOKEN': TOKEN } })).status,
+    ).toBe(404)
   })
 })
 

@@ -96,7 +96,12 @@ function publicRecord({ fileId, fileType, title, extend, path }: StoredFile): Fi
 
 /** "营业执照.JPG" → title "营业执照", extend "jpg"; any folder part of the name is dropped. */
 export function splitName(filename: string): { title: string; extend: string } {
-  const base = filename.split(/[/\\]/).pop()!.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 120)
+  const base = filename
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, 120)
   const dot = base.lastIndexOf('.')
   if (dot <= 0) return { title: base || '未命名', extend: '' }
   return { title: base.slice(0, dot), extend: base.slice(dot + 1).toLowerCase() }
@@ -215,7 +220,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonToolsOperations.getFileDetail,
+  serve(
+    app,
+    commonToolsOperations.getFileDetail,
     ctx.signedIn(async (request, user) => {
       const { bizId = '', fileType = '' } = request.query
       if (!bizId) return ok([])
@@ -227,7 +234,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, commonToolsOperations.delFile,
+  serve(
+    app,
+    commonToolsOperations.delFile,
     ctx.signedIn(async (request, user) => {
       const files = fileTable(ctx.state())
       const at = files.findIndex((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)

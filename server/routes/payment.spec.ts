@@ -29,7 +29,9 @@ describe('fake Alipay provider', () => {
   })
 
   it('escapes whatever the order holds', async () => {
-    const res = await post(JSON.stringify({ out_trade_no: '"><script>alert(1)</script>', total_amount: 1, subject: '<img src=x onerror=alert(1)>' }))
+    const res = await post(
+      JSON.stringify({ out_trade_no: '"><script>alert(1)</script>', total_amount: 1, subject: '<img src=x onerror=alert(1)>' }),
+    )
     expect(res.body).not.toContain('<script>alert')
     expect(res.body).not.toContain('<img src=x')
     expect(res.body).toContain('&#60;script&#62;')

@@ -10,7 +10,9 @@ export function avatarPaths(state: ServerState): Map<string, string> {
 }
 
 const register: RouteModule = (app, ctx) => {
-  serve(app, commonUserOperations.queryUserAvatar,
+  serve(
+    app,
+    commonUserOperations.queryUserAvatar,
     ctx.signedIn((_request, user) => ok(avatarPaths(ctx.state()).get(user.id) ?? '')),
   )
 }

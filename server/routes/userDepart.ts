@@ -26,27 +26,34 @@ export function departLinkers(state: ServerState, user: SeedUser): DepartLinker[
 
 /** The basic-information records of supplier organisations; a supplier that filed nothing has none. */
 export function departInfos(state: ServerState): Map<string, Record<string, unknown>> {
-  return table(state, 'departInfos', () => new Map<string, Record<string, unknown>>([
-    [
-      'org-hy-001',
-      {
-        id: 'dinfo-hy-001',
-        departId: 'org-hy-001',
-        departName: '河北恒远铸造有限公司',
-        ...orgBaseInfo['河北恒远铸造有限公司'],
-      },
-    ],
-  ]))
+  return table(
+    state,
+    'departInfos',
+    () =>
+      new Map<string, Record<string, unknown>>([
+        [
+          'org-hy-001',
+          {
+            id: 'dinfo-hy-001',
+            departId: 'org-hy-001',
+            departName: '河北恒远铸造有限公司',
+            ...orgBaseInfo['河北恒远铸造有限公司'],
+          },
+        ],
+      ]),
+  )
 }
 
 const register: RouteModule = (app, ctx) => {
-  serve(app, userDepartOperations.changeDepartInfo,
-    ctx.signedIn(async (request, user) =>
-      request.query.departId === user.departid ? ok(null) : fail('只能变更本单位的信息'),
-    ),
+  serve(
+    app,
+    userDepartOperations.changeDepartInfo,
+    ctx.signedIn(async (request, user) => (request.query.departId === user.departid ? ok(null) : fail('只能变更本单位的信息'))),
   )
 
-  serve(app, userDepartOperations.getOrgBaseInfoByDepartName,
+  serve(
+    app,
+    userDepartOperations.getOrgBaseInfoByDepartName,
     ctx.signedIn(async (request) => {
       const name = (request.body?.departName ?? '').trim()
       const info = ownValue(orgBaseInfo, name)
@@ -54,14 +61,18 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, userDepartOperations.getUpdateDepartInfo,
+  serve(
+    app,
+    userDepartOperations.getUpdateDepartInfo,
     ctx.signedIn(async (_request, user) => {
       const info = departInfos(ctx.state()).get(user.departid)
       return ok({ info: info ? { ...info } : null, expand: {}, finance: {} })
     }),
   )
 
-  serve(app, userDepartOperations.saveDepartLikerInfoHistory,
+  serve(
+    app,
+    userDepartOperations.saveDepartLikerInfoHistory,
     ctx.signedIn(async (_request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       if (linkers.length >= 3) return fail('业务经办人最多三位')
@@ -70,7 +81,9 @@ const register: RouteModule = (app, ctx) => {
     }),
   )
 
-  serve(app, userDepartOperations.deleteDepartLikerInfoHistory,
+  serve(
+    app,
+    userDepartOperations.deleteDepartLikerInfoHistory,
     ctx.signedIn(async (request, user) => {
       const linkers = departLinkers(ctx.state(), user)
       const index = linkers.findIndex((linker) => linker.id === request.query.id)

@@ -90,12 +90,7 @@ const samples: {
       '/common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree',
       json({ categoryName: '', parentId: 'c1', webPlanSite: '' }),
     ],
-    initWebTypeGroup: [
-      'currency',
-      'POST',
-      '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=currency',
-      NONE,
-    ],
+    initWebTypeGroup: ['currency', 'POST', '/common-tools/tools/baseTypeGroup/typegroup/initWebTypeGroup?groupCode=currency', NONE],
   },
   commonDesk: {
     getMailToastList: [
@@ -314,12 +309,7 @@ const samples: {
       json({ departId: 'd1', departName: '恒远' }),
     ],
     getUpdateDepartInfo: [{ id: 'x' }, 'POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', json({ id: 'x' })],
-    saveDepartLikerInfoHistory: [
-      undefined,
-      'GET',
-      '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory',
-      NONE,
-    ],
+    saveDepartLikerInfoHistory: [undefined, 'GET', '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory', NONE],
     deleteDepartLikerInfoHistory: [
       { id: 'l1' },
       'GET',
@@ -352,12 +342,7 @@ const samples: {
     userlogout: [undefined, 'POST', '/common-login/login/logoutRest', EMPTY],
   },
   purchasePlan: {
-    queryPurchasePlanInitInfo: [
-      undefined,
-      'POST',
-      '/procurement-purchasplan/purchasePlanDetail/queryPurchasePlanInitInfo',
-      EMPTY,
-    ],
+    queryPurchasePlanInitInfo: [undefined, 'POST', '/procurement-purchasplan/purchasePlanDetail/queryPurchasePlanInitInfo', EMPTY],
   },
   procurementBulletin: {
     viewProcurementBulletin: [
@@ -517,11 +502,7 @@ describe('built addresses', () => {
       getPreviewUrl('upload/2024/标书.pdf'),
       base + 'common-tools/tools/commonUpload/readImageRoot?imagePath=upload%2F2024%2F%E6%A0%87%E4%B9%A6.pdf',
     ],
-    [
-      'getPreviewUrl with "&"',
-      getPreviewUrl('a&x=1'),
-      base + 'common-tools/tools/commonUpload/readImageRoot?imagePath=a%26x%3D1',
-    ],
+    ['getPreviewUrl with "&"', getPreviewUrl('a&x=1'), base + 'common-tools/tools/commonUpload/readImageRoot?imagePath=a%26x%3D1'],
     ['downLoadFileUrl', downLoadFileUrl, base + 'common-tools/tools/commonUpload/downLoadFile'],
     ['upLoadFileUrl', upLoadFileUrl, 'common-tools/tools/commonUpload/upLoadFile'],
     ['readImageRoot', readImageRoot, 'common-tools/tools/commonUpload/readImageRoot?imagePath='],

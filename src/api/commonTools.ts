@@ -22,11 +22,5 @@ export type CommonToolsApi = Bound<typeof commonToolsOperations>
 
 export const commonToolsApi: CommonToolsApi = bindOperations(commonToolsOperations, http)
 
-export const {
-  getSystemConfigByConfigType,
-  getFileDetail,
-  delFile,
-  queryDistrictList,
-  getPurcatalogCategoryTree,
-  initWebTypeGroup,
-} = commonToolsApi
+export const { getSystemConfigByConfigType, getFileDetail, delFile, queryDistrictList, getPurcatalogCategoryTree, initWebTypeGroup } =
+  commonToolsApi

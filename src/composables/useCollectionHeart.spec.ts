@@ -22,7 +22,9 @@ function setup(initial: TenderListItem[]) {
   const store = createStore({
     modules: {
       bulletin: createBulletinModule({ getBulletinOrInvitation: vi.fn() }),
-      collection: { actions: { addMyCollection: (_c, q) => collection({ add: q }), deleteMyCollection: (_c, q) => collection({ delete: q }) } },
+      collection: {
+        actions: { addMyCollection: (_c, q) => collection({ add: q }), deleteMyCollection: (_c, q) => collection({ delete: q }) },
+      },
     },
   }) as unknown as import('vuex').Store<RootState>
   store.commit('SET_BULLETIN', initial)

@@ -14,7 +14,11 @@ type Query = Record<string, unknown>
 
 /** A fetch whose answers the test releases one by one, in any order. */
 function controlledFetch() {
-  const calls: { query: Record<string, unknown>; answer(records: string[], current?: number, extra?: object): void; fail(error: unknown): void }[] = []
+  const calls: {
+    query: Record<string, unknown>
+    answer(records: string[], current?: number, extra?: object): void
+    fail(error: unknown): void
+  }[] = []
   const fetch = vi.fn(
     (query: Record<string, unknown>) =>
       new Promise<HttpResult<Answer>>((resolve, reject) => {
@@ -41,7 +45,12 @@ async function sent(action: Promise<unknown>) {
 }
 
 /** The bulletin tab's query: the search text as `tenderNo`, the tab's code as `bulletinType`. */
-const tenderQuery = ({ pageNo, pageSize, search, active }: ListRequest): Query => ({ pageNo, pageSize, tenderNo: search, bulletinType: TABS[active].code })
+const tenderQuery = ({ pageNo, pageSize, search, active }: ListRequest): Query => ({
+  pageNo,
+  pageSize,
+  tenderNo: search,
+  bulletinType: TABS[active].code,
+})
 
 function setup(options: Partial<ListPageOptions<Query, Row, Answer>> = {}) {
   const { fetch, calls } = controlledFetch()
@@ -123,7 +132,7 @@ describe('list page: tabs and search', () => {
     expect(calls[2].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
   })
 
-  it('searches with the typed text under the list\'s search key, and clears it', async () => {
+  it("searches with the typed text under the list's search key, and clears it", async () => {
     const { calls, page } = setup({ query: ({ pageNo, pageSize, search }) => ({ pageNo, pageSize, title: search }) })
     calls[0].answer([], 1)
     await sent(page.search('铸铁'))
@@ -172,7 +181,7 @@ describe('list page: answers out of order', () => {
     expect(page.shown.value).toBe(true)
   })
 
-  it('drops an earlier search\'s answer that arrives after the later one', async () => {
+  it("drops an earlier search's answer that arrives after the later one", async () => {
     const { calls, page, ids } = setup()
     calls[0].answer([], 1)
     await sent(page.search('球墨'))

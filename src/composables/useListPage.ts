@@ -135,5 +135,20 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     onLoadmore: loadMore,
   }))
 
-  return { list, searchContent, pageNo, pageSize, active, shown, failed, isEmpty, listView, reset, loadMore, search, clearSearch, switchTab }
+  return {
+    list,
+    searchContent,
+    pageNo,
+    pageSize,
+    active,
+    shown,
+    failed,
+    isEmpty,
+    listView,
+    reset,
+    loadMore,
+    search,
+    clearSearch,
+    switchTab,
+  }
 }

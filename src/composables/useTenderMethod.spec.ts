@@ -73,7 +73,8 @@ describe('useTenderMethod: reload', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason)
     process.on('unhandledRejection', onUnhandled)
     try {
-      for (const dispatch of [refused, broken]) useTenderMethod({ store: { dispatch, getters: {} } as unknown as Store<RootState>, reload: true })
+      for (const dispatch of [refused, broken])
+        useTenderMethod({ store: { dispatch, getters: {} } as unknown as Store<RootState>, reload: true })
       await new Promise((resolve) => setTimeout(resolve, 0))
     } finally {
       process.off('unhandledRejection', onUnhandled)

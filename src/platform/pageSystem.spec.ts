@@ -35,7 +35,12 @@ vi.mock('./pageLoader', () => ({
         onReady(() => log.push(`${name}:ready`))
         onHide(() => log.push(`${name}:hide`))
         onUnload(() => log.push(`${name}:unload`))
-        return () => h('input', { class: `probe-${name}`, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+        return () =>
+          h('input', {
+            class: `probe-${name}`,
+            value: typed.value,
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          })
       },
     }),
 }))

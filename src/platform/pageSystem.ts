@@ -180,4 +180,3 @@ export function resetPageSystem(): void {
   backErrorHook = null
   underWay = null
 }
-

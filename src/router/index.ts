@@ -35,6 +35,7 @@ type ParamValue = string | number | boolean | null | undefined
 
 /** A named route; its parameters are required where the page cannot open without them. */
 export type NamedLocation = {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "every key optional" is exactly this test
   [N in PageName]: {} extends PageParams<N> ? { name: N; params?: PageParams<N> } : { name: N; params: PageParams<N> }
 }[PageName]
 

@@ -23,7 +23,8 @@ describe('route table', () => {
   })
 
   it('names every page but the declaration pages, the avatar page and the cropping page', () => {
-    const unnamed = (path: string) => path.startsWith('pages/supplier/declare/') || path === 'pages/mine/setAvatar' || path.startsWith('components/')
+    const unnamed = (path: string) =>
+      path.startsWith('pages/supplier/declare/') || path === 'pages/mine/setAvatar' || path.startsWith('components/')
     for (const route of routes) expect(route.name === undefined).toBe(unnamed(route.path.slice(1)))
   })
 })
@@ -58,12 +59,15 @@ describe('router', () => {
     expect(top().route).toBe('pages/login/register')
   })
 
-  it.each<RouteLocation>([{ name: 'index' }, { path: '/' }, '/pages/index/index'])('sends %j to the home of the role with a token', async (to) => {
-    token = 'tok'
-    await router.push(to)
-    expect(dispatch).toHaveBeenCalledWith('setHome')
-    expect(getCurrentPages()).toHaveLength(1)
-  })
+  it.each<RouteLocation>([{ name: 'index' }, { path: '/' }, '/pages/index/index'])(
+    'sends %j to the home of the role with a token',
+    async (to) => {
+      token = 'tok'
+      await router.push(to)
+      expect(dispatch).toHaveBeenCalledWith('setHome')
+      expect(getCurrentPages()).toHaveLength(1)
+    },
+  )
 
   it('replaceAll closes every page; pushTab shows a tab', async () => {
     token = 'tok'

@@ -21,7 +21,14 @@ export const routes: readonly RouteRecord[] = pages.map((page) => ({
 
 const byName = new Map(routes.filter((route) => route.name).map((route) => [route.name!, route]))
 const byPath = new Map<string, RouteRecord>(
-  routes.flatMap((route) => (route.aliasPath ? [[route.path, route], [route.aliasPath, route]] : [[route.path, route]])),
+  routes.flatMap((route) =>
+    route.aliasPath
+      ? [
+          [route.path, route],
+          [route.aliasPath, route],
+        ]
+      : [[route.path, route]],
+  ),
 )
 
 export function routeByName(name: PageName): RouteRecord | undefined {

@@ -21,8 +21,20 @@ type Service = (query: unknown) => Promise<Answer>
 
 // The list modules share their rules; each is driven through its own names.
 const lists = [
-  { name: 'bulletin', action: 'getBulletin', mutation: 'SET_BULLETIN', held: 'bulletin', module: (fetch: Service) => createBulletinModule({ getBulletinOrInvitation: fetch }) },
-  { name: 'bidResult', action: 'getWinBulletin', mutation: 'SET_WIN_BULLETIN', held: 'winBulletin', module: (fetch: Service) => createBidResultModule({ getWinBulletin: fetch }) },
+  {
+    name: 'bulletin',
+    action: 'getBulletin',
+    mutation: 'SET_BULLETIN',
+    held: 'bulletin',
+    module: (fetch: Service) => createBulletinModule({ getBulletinOrInvitation: fetch }),
+  },
+  {
+    name: 'bidResult',
+    action: 'getWinBulletin',
+    mutation: 'SET_WIN_BULLETIN',
+    held: 'winBulletin',
+    module: (fetch: Service) => createBidResultModule({ getWinBulletin: fetch }),
+  },
   {
     name: 'collection',
     action: 'getMyCollection',
@@ -30,7 +42,13 @@ const lists = [
     held: 'collectionList',
     module: (fetch: Service) => createCollectionModule({ getMyCollection: fetch, addMyCollection: vi.fn(), deleteMyCollection: vi.fn() }),
   },
-  { name: 'browsingHistory', action: 'getMyBrowseHistory', mutation: 'SET_HISTORY_LIST', held: 'historyList', module: (fetch: Service) => createBrowsingHistoryModule({ getMyBrowseHistory: fetch }) },
+  {
+    name: 'browsingHistory',
+    action: 'getMyBrowseHistory',
+    mutation: 'SET_HISTORY_LIST',
+    held: 'historyList',
+    module: (fetch: Service) => createBrowsingHistoryModule({ getMyBrowseHistory: fetch }),
+  },
 ] as const
 
 describe.each(lists)('the $name list module', ({ name, action, mutation, held, module }) => {
@@ -97,7 +115,9 @@ describe('listActions', () => {
       modules: {
         projects: {
           state: () => ({ canJoinList: [item('a')] }),
-          mutations: { SET_CAN_JOIN_LIST: (state: { canJoinList: WinBulletinItem[] }, list: WinBulletinItem[]) => (state.canJoinList = list) },
+          mutations: {
+            SET_CAN_JOIN_LIST: (state: { canJoinList: WinBulletinItem[] }, list: WinBulletinItem[]) => (state.canJoinList = list),
+          },
           actions: listActions({ galleryCanJoinList: services.canJoin, galleryJoiningList: services.joining }),
         },
       },
@@ -105,6 +125,8 @@ describe('listActions', () => {
     await expect(store.dispatch('galleryCanJoinList', { pageNo: 1 })).resolves.toBe(joinable)
     await expect(store.dispatch('galleryJoiningList', { pageNo: 2 })).resolves.toBe(joining)
     expect(services.joining).toHaveBeenCalledWith({ pageNo: 2 })
-    expect((store.state as unknown as { projects: { canJoinList: WinBulletinItem[] } }).projects.canJoinList.map((r) => r.id)).toEqual(['a'])
+    expect((store.state as unknown as { projects: { canJoinList: WinBulletinItem[] } }).projects.canJoinList.map((r) => r.id)).toEqual([
+      'a',
+    ])
   })
 })

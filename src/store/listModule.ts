@@ -24,7 +24,9 @@ export interface ListModuleOptions<F extends string, T, Q> {
  * several lists.
  */
 export function listActions<S>(fetches: Record<string, (query: never) => Promise<HttpResult<unknown>>>): ActionTree<S, RootState> {
-  return Object.fromEntries(Object.entries(fetches).map(([action, fetch]) => [action, (_context: unknown, query: unknown) => fetch(query as never)]))
+  return Object.fromEntries(
+    Object.entries(fetches).map(([action, fetch]) => [action, (_context: unknown, query: unknown) => fetch(query as never)]),
+  )
 }
 
 /**

@@ -7,7 +7,12 @@ import { findPage } from '@/platform/pageTable'
  * Mounts a page component as the page system would: with its own entry and load query,
  * then fires show and ready. `entry` lets a test fire hide/show/unload itself.
  */
-export function mountPage(component: Component, path: string, query: Record<string, string> = {}, options: ComponentMountingOptions<Component> = {}) {
+export function mountPage(
+  component: Component,
+  path: string,
+  query: Record<string, string> = {},
+  options: ComponentMountingOptions<Component> = {},
+) {
   const config = findPage(path)
   if (!config) throw new Error(`no page ${path}`)
   const entry = createEntry(config, query)

@@ -31,7 +31,9 @@ const switchTab = (page: Page, label: string) => page.locator('.tab-bar').getByT
 const cards = (page: Page) => visiblePage(page).locator('.tender-card')
 /** A record's card by its name and release time (names repeat across bulletins). */
 const card = (page: Page, record: TenderRecord) =>
-  cards(page).filter({ hasText: record.tenderName }).filter({ hasText: record.relDate.slice(0, 16) })
+  cards(page)
+    .filter({ hasText: record.tenderName })
+    .filter({ hasText: record.relDate.slice(0, 16) })
 const scroller = (page: Page) => visiblePage(page).locator('.list-view__scroller')
 
 /** Waits for the bulletin request of one page number. */
@@ -128,7 +130,9 @@ test.describe('bulletin tab with a slow or failing server', () => {
   test('a slow answer of the tab left behind never replaces the tab in view', async ({ page, standin }) => {
     await openBulletinTab(page, standin)
     await standin.next(LIST, { delayMs: 2500 })
-    const slow = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.request().postDataJSON()?.bulletinType === '02')
+    const slow = page.waitForResponse(
+      (response) => response.url().endsWith('/getBulletinOrInvitation') && response.request().postDataJSON()?.bulletinType === '02',
+    )
     await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
     await visiblePage(page).getByRole('tab', { name: '终止公告' }).click()
     await expect(card(page, ofType('03')[0])).toBeVisible()
@@ -146,18 +150,27 @@ test.describe('bulletin tab with a slow or failing server', () => {
     await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
     await failed
     await expect(card(page, ofType('01')[0])).toBeVisible()
-    await visiblePage(page).locator('.van-pull-refresh__track').evaluate(async (track) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })]
-      const send = (type: string, y: number) =>
-        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }))
-      send('touchstart', 300)
-      for (let y = 310; y <= 500; y += 10) {
-        send('touchmove', y)
-        await frame()
-      }
-      send('touchend', 500)
-    })
+    await visiblePage(page)
+      .locator('.van-pull-refresh__track')
+      .evaluate(async (track) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })]
+        const send = (type: string, y: number) =>
+          track.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: type === 'touchend' ? [] : touch(y),
+              changedTouches: touch(y),
+            }),
+          )
+        send('touchstart', 300)
+        for (let y = 310; y <= 500; y += 10) {
+          send('touchmove', y)
+          await frame()
+        }
+        send('touchend', 500)
+      })
     await expect(card(page, ofType('02')[0])).toBeVisible()
   })
 
@@ -204,7 +217,9 @@ test.describe('bulletin tab with a slow or failing server', () => {
       const first = ofType('01')[0]
       await expect(card(page, first)).toBeVisible()
       await standin.next(LIST, answer)
-      const failed = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/getBulletinOrInvitation')).catch(() => undefined)
+      const failed = page
+        .waitForEvent('requestfinished', (request) => request.url().endsWith('/getBulletinOrInvitation'))
+        .catch(() => undefined)
       await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
       await failed
       await expect(card(page, first)).toBeVisible()

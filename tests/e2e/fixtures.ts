@@ -33,7 +33,9 @@ export class StandIn {
   private async steer(route: string, data?: object): Promise<void> {
     const response = await this.request.post(`${this.base}${route}`, data === undefined ? {} : { data })
     if (!response.ok()) {
-      throw new Error(`the stand-in refused ${route} (HTTP ${response.status()}): is it running with STANDIN_TEST=1? ${await response.text()}`)
+      throw new Error(
+        `the stand-in refused ${route} (HTTP ${response.status()}): is it running with STANDIN_TEST=1? ${await response.text()}`,
+      )
     }
   }
 
@@ -54,12 +56,15 @@ export interface LaunchOptions {
 
 /** Starts the app afresh at its entry page with the given storage. */
 export async function launchApp(page: Page, options: LaunchOptions = {}): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value)
-  }, Object.fromEntries(Object.entries(options.storage ?? {}).map(([key, value]) => [key, JSON.stringify(value)])))
+  await page.addInitScript(
+    (values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.clear()
+      for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value)
+    },
+    Object.fromEntries(Object.entries(options.storage ?? {}).map(([key, value]) => [key, JSON.stringify(value)])),
+  )
   await page.goto('/')
 }
 
@@ -115,7 +120,9 @@ export const test = base.extend<{ standin: StandIn; cspViolations: string[] }>({
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`
-          ;(window as unknown as ViolationReporter).__reportCspViolation(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${where}`)
+          ;(window as unknown as ViolationReporter).__reportCspViolation(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${where}`,
+          )
         })
       })
       await use(seen)

@@ -24,7 +24,8 @@ async function launchSignedIn(page: Page, standin: StandIn) {
 /** Opens a page by route name, as a page's own link would. */
 function openRoute(page: Page, name: string) {
   return page.evaluate((route) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } })
+      .__vue_app__
     const router = app.config.globalProperties.$Router as { push(to: { name: string }): Promise<unknown> }
     return router.push({ name: route })
   }, name)
@@ -46,7 +47,9 @@ async function scrollToLastCard(page: Page, cards: Locator) {
       await frame()
     })
     await page.waitForTimeout(300)
-    const ids = await scroller.locator('[data-row-index]').evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.rowIndex)))
+    const ids = await scroller
+      .locator('[data-row-index]')
+      .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.rowIndex)))
     const last = Math.max(...ids)
     if (last === count) break
     count = last

@@ -44,7 +44,7 @@ test.describe('sign-in', () => {
     await expectTopPage(page, 'pages/supplier/declare/declareTo')
   })
 
-  test('a wrong password shows the server\'s message and stays on the page with the form', async ({ page }) => {
+  test("a wrong password shows the server's message and stays on the page with the form", async ({ page }) => {
     await openSignIn(page)
     await signIn(page, supplier.userName, 'Wrong@2026x')
     await expect(toast(page)).toHaveText('用户名或密码错误')
@@ -121,8 +121,7 @@ test.describe('text pages', () => {
         data: [
           {
             configType: 'supplier_app_privacy_policy',
-            configValue:
-              `<p>条款<img src="x" onerror="window.__ran = true"></p><a href="${LINK}">全文</a>`,
+            configValue: `<p>条款<img src="x" onerror="window.__ran = true"></p><a href="${LINK}">全文</a>`,
           },
         ],
       },

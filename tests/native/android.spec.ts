@@ -23,17 +23,24 @@ describe('Android build settings', () => {
   })
 
   it('shows the app under its display name', () => {
-    const names = Object.fromEntries(Array.from(xml('android/app/src/main/res/values/strings.xml').querySelectorAll('string')).map((s) => [s.getAttribute('name'), s.textContent]))
+    const names = Object.fromEntries(
+      Array.from(xml('android/app/src/main/res/values/strings.xml').querySelectorAll('string')).map((s) => [
+        s.getAttribute('name'),
+        s.textContent,
+      ]),
+    )
     expect(names).toMatchObject({ app_name: 'Kestrane招采', title_activity_main: 'Kestrane招采', package_name: 'com.kestrane.supplier' })
   })
 })
 
 describe('Android manifest', () => {
   it('asks for the network and, up to Android 10, writing downloads, and nothing else', () => {
-    const permissions = Array.from(manifest.querySelectorAll('manifest > uses-permission, manifest > uses-permission-sdk-23')).map((element) => ({
-      name: android(element, 'name'),
-      maxSdkVersion: android(element, 'maxSdkVersion'),
-    }))
+    const permissions = Array.from(manifest.querySelectorAll('manifest > uses-permission, manifest > uses-permission-sdk-23')).map(
+      (element) => ({
+        name: android(element, 'name'),
+        maxSdkVersion: android(element, 'maxSdkVersion'),
+      }),
+    )
     expect(permissions).toEqual([
       { name: 'android.permission.INTERNET', maxSdkVersion: null },
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '29' },
@@ -49,7 +56,9 @@ describe('Android manifest', () => {
   })
 
   it('declares the photo picker backport', () => {
-    const service = Array.from(application.querySelectorAll('service')).find((s) => android(s, 'name') === 'com.google.android.gms.metadata.ModuleDependencies')!
+    const service = Array.from(application.querySelectorAll('service')).find(
+      (s) => android(s, 'name') === 'com.google.android.gms.metadata.ModuleDependencies',
+    )!
     expect(android(service, 'enabled')).toBe('false')
     expect(android(service, 'exported')).toBe('false')
     expect(android(service.querySelector('intent-filter > action')!, 'name')).toBe('com.google.android.gms.metadata.MODULE_DEPENDENCIES')
@@ -65,18 +74,23 @@ describe('Android manifest', () => {
       type: android(intent.querySelector('data')!, 'mimeType'),
     }))
     expect(intents).toEqual(
-      ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'image/*'].map((type) => ({
-        action: 'android.intent.action.VIEW',
-        type,
-      })),
+      ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'image/*'].map(
+        (type) => ({
+          action: 'android.intent.action.VIEW',
+          type,
+        }),
+      ),
     )
   })
 
   it('shares through its file provider only the camera capture folder and the cache', () => {
-    const provider = Array.from(application.querySelectorAll('provider')).find((p) => android(p, 'name') === 'androidx.core.content.FileProvider')!
+    const provider = Array.from(application.querySelectorAll('provider')).find(
+      (p) => android(p, 'name') === 'androidx.core.content.FileProvider',
+    )!
     expect(android(provider, 'exported')).toBe('false')
     expect(android(provider.querySelector('meta-data')!, 'resource')).toBe('@xml/file_paths')
-    const paths = (file: string) => Array.from(xml(`${XML_RES}/${file}`).documentElement.children).map((p) => `${p.tagName} ${p.getAttribute('path')}`)
+    const paths = (file: string) =>
+      Array.from(xml(`${XML_RES}/${file}`).documentElement.children).map((p) => `${p.tagName} ${p.getAttribute('path')}`)
     expect(paths('file_paths.xml')).toEqual(['external-files-path Pictures/', 'cache-path .'])
     // Stands in for the file opener's own list, which shares all external storage.
     expect(paths('file_opener_paths.xml')).toEqual(['cache-path .'])
@@ -113,9 +127,11 @@ describe('Android network and backup configs', () => {
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const section = rules.querySelector(kind)!
       expect(section.querySelectorAll('include')).toHaveLength(0)
-      expect(Array.from(section.querySelectorAll('exclude')).map((e) => `${e.getAttribute('domain')} ${e.getAttribute('path')}`).sort()).toEqual(
-        ['database .', 'external .', 'file .', 'root .', 'sharedpref .'],
-      )
+      expect(
+        Array.from(section.querySelectorAll('exclude'))
+          .map((e) => `${e.getAttribute('domain')} ${e.getAttribute('path')}`)
+          .sort(),
+      ).toEqual(['database .', 'external .', 'file .', 'root .', 'sharedpref .'])
     }
   })
 })

@@ -6,10 +6,12 @@ import { withoutRemoteFonts } from '../../scripts/cspPlugin.ts'
 const API = 'https://zc.kestrane.com'
 
 function directives(policy: string): Record<string, string[]> {
-  return Object.fromEntries(policy.split('; ').map((part) => {
-    const [name, ...sources] = part.split(' ')
-    return [name, sources]
-  }))
+  return Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name, ...sources] = part.split(' ')
+      return [name, sources]
+    }),
+  )
 }
 
 describe('content security policies', () => {

@@ -23,7 +23,10 @@ const PLIST = `<array>
 function project(env: string): string {
   const root = mkdtempSync(join(tmpdir(), 'sibling-'))
   writeFileSync(join(root, '.env'), env)
-  for (const [path, body] of [[ANDROID_MANIFEST, MANIFEST], [IOS_INFO_PLIST, PLIST]]) {
+  for (const [path, body] of [
+    [ANDROID_MANIFEST, MANIFEST],
+    [IOS_INFO_PLIST, PLIST],
+  ]) {
     mkdirSync(dirname(join(root, path)), { recursive: true })
     writeFileSync(join(root, path), body)
   }
@@ -37,7 +40,9 @@ describe('sibling app settings', () => {
     const root = project('VITE_SIBLING_APP_PACKAGE=com.kestrane.expert\nVITE_SIBLING_APP_SCHEME=kestraneexpert\n')
     applySiblingApp(root)
     expect(read(root, ANDROID_MANIFEST)).toBe(MANIFEST.replace('com.old.app', 'com.kestrane.expert'))
-    expect(read(root, IOS_INFO_PLIST)).toBe(PLIST.replace('-->\n\t\t<!-- sibling-app:end', '-->\n\t\t<string>kestraneexpert</string>\n\t\t<!-- sibling-app:end'))
+    expect(read(root, IOS_INFO_PLIST)).toBe(
+      PLIST.replace('-->\n\t\t<!-- sibling-app:end', '-->\n\t\t<string>kestraneexpert</string>\n\t\t<!-- sibling-app:end'),
+    )
   })
 
   it('leaves no entry for empty settings', () => {

@@ -1,7 +1,15 @@
 import type { AppUpdateQuery, AppUpdateRecord } from '../../types/appUpdate'
 import type { CmsContent, CmsContentQuery, MailToastDetail, MailToastPage } from '../../types/desk'
 import type { PageQuery, PageResult } from '../../types/page'
-import type { BrowseHistoryRecord, BulletinQuery, GalleryInfoNum, TenderListItem, TenderMethodPageQuery, TenderPageQuery, WinBulletinItem } from '../../types/tender'
+import type {
+  BrowseHistoryRecord,
+  BulletinQuery,
+  GalleryInfoNum,
+  TenderListItem,
+  TenderMethodPageQuery,
+  TenderPageQuery,
+  WinBulletinItem,
+} from '../../types/tender'
 import { keyed, op } from '../contract/operation'
 
 const DESK = '/common-desk'
@@ -29,10 +37,7 @@ export const commonDeskOperations = {
   deleteMyCollection: op<{ ids: string }, null>('params', `${DESK}/app/commonAppMyCollection/deleteMyCollection`),
   getWinBulletin: op<TenderPageQuery, PageResult<WinBulletinItem>>('fields', `${BULLETIN}/getWinBulletin`),
   getMyCollection: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyCollection/getMyCollection`),
-  getMyBrowseHistory: op<TenderPageQuery, PageResult<TenderListItem>>(
-    'fields',
-    `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`,
-  ),
+  getMyBrowseHistory: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`),
   getBulletinOrInvitation: op<BulletinQuery, PageResult<TenderListItem>>('fields', `${BULLETIN}/getBulletinOrInvitation`),
   queryAppInvitationList: op<TenderMethodPageQuery, PageResult<TenderListItem>>('fields', `${BULLETIN}/queryAppInvitationList`),
   getSupplierSignupList: op<TenderMethodPageQuery, PageResult<TenderListItem>>(

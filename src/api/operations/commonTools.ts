@@ -14,6 +14,9 @@ export const commonToolsOperations = {
   getFileDetail: op<FileDetailQuery, FileRecord[]>('params', `${TOOLS}/commonUpload/getFileDetail`),
   delFile: op<FileKey, null>('query', `${TOOLS}/commonUpload/delFile`),
   queryDistrictList: keyed<'districtCode', unknown>('params', 'common-tools/districtController/queryDistrictList', 'districtCode'),
-  getPurcatalogCategoryTree: op<CategoryTreeQuery, CategoryNode[]>('fields', 'common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree'),
+  getPurcatalogCategoryTree: op<CategoryTreeQuery, CategoryNode[]>(
+    'fields',
+    'common-tools/tool/purcatalogCategory/getPurcatalogCategoryTree',
+  ),
   initWebTypeGroup: keyed<'groupCode', TypeGroup>('query', `${TOOLS}/baseTypeGroup/typegroup/initWebTypeGroup`, 'groupCode'),
 }

@@ -1,4 +1,12 @@
-import type { DepartCheck, RegisterCheck, RegistrationForm, RegistrationResult, ResetPasswordForm, RetrieveCodeRequest, RetrievePasswordForm } from '../../types/account'
+import type {
+  DepartCheck,
+  RegisterCheck,
+  RegistrationForm,
+  RegistrationResult,
+  ResetPasswordForm,
+  RetrieveCodeRequest,
+  RetrievePasswordForm,
+} from '../../types/account'
 import type { InvoiceKey, SupplierInvoiceInfo } from '../../types/invoice'
 import type { PageQuery, PageResult } from '../../types/page'
 import type { OrganizationNode, OrganizationTreeQuery } from '../../types/tree'

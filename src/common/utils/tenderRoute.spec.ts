@@ -40,7 +40,7 @@ describe('the routing rule', () => {
     expect(routeByName(tenderDetailTarget('bulletin', record({ tenderMethod }), { bulletinType: '01' }).name)?.path).toBe(path)
   })
 
-  it('the bulletin tab passes its chosen tab, not the record\'s own bulletin type', () => {
+  it("the bulletin tab passes its chosen tab, not the record's own bulletin type", () => {
     expect(url('bulletin', { tenderMethod: '12', bulletinType: '01' }, '03')).toBe(
       '/pages/bulletin/procurementFile-detail?bizId=biz-007&tenderType=01&bulletinType=03&packId=pack-007',
     )
@@ -70,7 +70,11 @@ describe('the routing rule', () => {
       { tenderMethod: '12', type: 'signup' },
       '/pages/registList/registList-detail?bizId=biz-007&packId=pack-007&supplierId=org-hy-001&stageId=stage-007&tenderId=tender-007&id=bul-007',
     ],
-    ['mine', { tenderMethod: '12', type: 'bulletin' }, '/pages/bulletin/procurementFile-detail?bizId=biz-007&bulletinType=02&packId=pack-007'],
+    [
+      'mine',
+      { tenderMethod: '12', type: 'bulletin' },
+      '/pages/bulletin/procurementFile-detail?bizId=biz-007&bulletinType=02&packId=pack-007',
+    ],
     ['mine', { tenderMethod: '01', type: 'signup' }, '/pages/bulletin/bidFile-detail?bizId=biz-007&bulletinType=02&packId=pack-007'],
   ])('%s list, %j → %s', (list, fields, expected) => {
     expect(url(list, fields)).toBe(expected)

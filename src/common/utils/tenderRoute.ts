@@ -21,7 +21,8 @@ export function businessIdOf(record: Pick<TenderListItem, 'bizId' | 'id'>): stri
 export type TenderList = 'bulletin' | 'home' | 'bidResult' | 'registList' | 'mine'
 
 /** The pages a tapped tender record opens. */
-export type DetailPage = 'bidFile-detail' | 'procurementFile-detail' | 'bidResultFile-detail' | 'procurementResultFile-detail' | 'registListDetail'
+export type DetailPage =
+  'bidFile-detail' | 'procurementFile-detail' | 'bidResultFile-detail' | 'procurementResultFile-detail' | 'registListDetail'
 
 export interface DetailTarget {
   name: DetailPage

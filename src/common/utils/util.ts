@@ -7,9 +7,7 @@ import type { TypeGroupMap, TypeItem } from '@/types'
  * reaches the server unchanged and cannot add a parameter of its own.
  */
 export function createURL(params?: Record<string, unknown> | null): string {
-  const pairs = Object.entries(params ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  )
+  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   return '?' + pairs.join('&')
 }
 
@@ -32,8 +30,7 @@ export function formatDate(value: string | null | undefined, format = 'momentDat
   const match = DATE_TEXT.exec(String(value).trim())
   if (!match) return ''
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0))
-  const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59
+  const valid = month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59
   if (!valid) return ''
   const date = `${year}-${pad2(month)}-${pad2(day)}`
   return format === 'momentDate' ? date : `${date} ${pad2(hour)}:${pad2(minute)}`
@@ -103,7 +100,7 @@ function toDecimal(value: number): Decimal {
 
 function floorDiv(a: bigint, b: bigint): bigint {
   const q = a / b
-  return (a % b !== 0n) && (a < 0n) !== (b < 0n) ? q - 1n : q
+  return a % b !== 0n && a < 0n !== b < 0n ? q - 1n : q
 }
 
 /**

@@ -40,8 +40,7 @@ function validator({ whenEmpty, emptyMessage = EMPTY_MESSAGE, pattern, test, mes
 // --- exported patterns -------------------------------------------------------
 
 export const regphone = /^(?:\+86|0086)?1\d{10}$/
-export const malRex =
-  /^(?:\d{8}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
+export const malRex = /^(?:\d{8}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
 export const characters1_50_Regular = /^\S{2,50}$/u
 export const moneyRegular = /^(?:[1-9]\d{0,14}(?:\.\d{1,2})?|0\.\d[1-9])$/
 export const myriadMoneyRegular = /^(?:[1-9]\d{0,15}(?:\.\d{1,6})?|0\.\d{1,6})$/
@@ -49,10 +48,8 @@ export const myriadMoneyRegular = /^(?:[1-9]\d{0,15}(?:\.\d{1,6})?|0\.\d{1,6})$/
 // --- patterns of their own validators ------------------------------------------
 
 // ~ ! # $ % ^ & * ( ) _ + - = { } : ; ' < > ? , . / @ ` "
-const PASSWORD_SYMBOLS = "~!#$%^&*()_+\\-={}:;'<>?,./@`\""
-const PASSWORD = new RegExp(
-  `^(?=.*[A-Za-z])(?=.*\\d)(?=.*[${PASSWORD_SYMBOLS}])[A-Za-z\\d${PASSWORD_SYMBOLS}]{8,16}$`,
-)
+const PASSWORD_SYMBOLS = '~!#$%^&*()_+\\-={}:;\'<>?,./@`"'
+const PASSWORD = new RegExp(`^(?=.*[A-Za-z])(?=.*\\d)(?=.*[${PASSWORD_SYMBOLS}])[A-Za-z\\d${PASSWORD_SYMBOLS}]{8,16}$`)
 /** The longest user name registration allows; the sign-in field takes no more. */
 export const USER_NAME_MAX_LENGTH = 20
 const USER_NAME = new RegExp(`^(?=.*[A-Za-z])(?=.*\\d)[A-Za-z\\d]{4,${USER_NAME_MAX_LENGTH}}$`)
@@ -147,7 +144,11 @@ export const En_Ch_NumTest = validator({
 })
 
 // A value that does not read as a number passes.
-export const validatorMoney = validator({ whenEmpty: 'pass', test: (value) => !(Number(value) > 1000000), message: '预算金额不能超过100万元' })
+export const validatorMoney = validator({
+  whenEmpty: 'pass',
+  test: (value) => !(Number(value) > 1000000),
+  message: '预算金额不能超过100万元',
+})
 
 export const checkCode = validator({ whenEmpty: 'pass', pattern: /^\d{6}$/, message: '请输入正确邮政编码格式' })
 

@@ -31,8 +31,7 @@ describe('vantRule', () => {
     const value = ref('abcd1234')
     const wrapper = mount(
       defineComponent({
-        setup: () => () =>
-          h(Form, null, () => h(Field, { name: 'password', modelValue: value.value, rules: [vantRule(passWord)] })),
+        setup: () => () => h(Form, null, () => h(Field, { name: 'password', modelValue: value.value, rules: [vantRule(passWord)] })),
       }),
     )
     const form = wrapper.findComponent(Form).vm as unknown as FormInstance

@@ -10,7 +10,13 @@ import TenderDocument from './TenderDocument.vue'
 import type { TenderDocumentDeps } from './useTenderDocument'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
-const pdf: FileRecord = { fileId: 'f1', fileType: 'bulletin_template_pdf_base', title: '招标公告', extend: 'pdf', path: 'upload/docs/f 1.pdf' }
+const pdf: FileRecord = {
+  fileId: 'f1',
+  fileType: 'bulletin_template_pdf_base',
+  title: '招标公告',
+  extend: 'pdf',
+  path: 'upload/docs/f 1.pdf',
+}
 
 /** Services whose answers the test releases; each call is logged in order. */
 function services() {
@@ -71,7 +77,9 @@ describe('the bid document page', () => {
     ])
     expect(wrapper.find('.pdf-stub').exists()).toBe(false)
     await release()
-    expect(wrapper.find('.pdf-stub').attributes('data-file')).toBe('https://platform.example/readImageRoot?imagePath=upload%2Fdocs%2Ff%201.pdf')
+    expect(wrapper.find('.pdf-stub').attributes('data-file')).toBe(
+      'https://platform.example/readImageRoot?imagePath=upload%2Fdocs%2Ff%201.pdf',
+    )
   })
 
   it.each([
@@ -103,7 +111,11 @@ describe('the bid document page', () => {
 
 describe('the procurement document page', () => {
   it('shows the HTML, then the join bar, which opens the sign-up form with the whole query', async () => {
-    const { wrapper, log, release, deps } = open({ source: 'html', joinable: true }, { ...procurementQuery, packId: 'pack%20011' }, 'pages/bulletin/procurementFile-detail')
+    const { wrapper, log, release, deps } = open(
+      { source: 'html', joinable: true },
+      { ...procurementQuery, packId: 'pack%20011' },
+      'pages/bulletin/procurementFile-detail',
+    )
     expect(log[0]).toBe('viewProcurementBulletin [{"packId":"pack 011"}]')
     expect(wrapper.find('.join-bar').isVisible()).toBe(false)
     await release()
@@ -118,7 +130,10 @@ describe('the procurement document page', () => {
     ['with isJoin "00"', { isJoin: '00' }, {}],
     ['on the result page', {}, { joinable: false }],
   ])('has no bar %s', async (_name, query, props) => {
-    const { wrapper, release } = open({ source: 'html', joinable: true, ...props }, { ...procurementQuery, ...query } as Record<string, string>)
+    const { wrapper, release } = open({ source: 'html', joinable: true, ...props }, { ...procurementQuery, ...query } as Record<
+      string,
+      string
+    >)
     await release()
     expect(wrapper.find('.join-bar').exists()).toBe(false)
     expect(wrapper.find('.tender-document--bar').exists()).toBe(false)
@@ -166,7 +181,11 @@ describe('the bulletin detail page', () => {
     ['01', 'viewProcurementBulletin', true],
     ['02', undefined, false],
   ])('tenderType %s loads %s; bar %s', async (tenderType, loads, bar) => {
-    const { wrapper, log, release } = open({ source: 'tenderType', joinable: true }, { ...procurementQuery, tenderType }, 'pages/bulletin/detail')
+    const { wrapper, log, release } = open(
+      { source: 'tenderType', joinable: true },
+      { ...procurementQuery, tenderType },
+      'pages/bulletin/detail',
+    )
     expect(log.map((line) => line.split(' ')[0])).toEqual([...(loads ? [loads] : []), 'saveMyBrowseHistory'])
     await release()
     expect(wrapper.find('.join-bar').exists()).toBe(bar)

@@ -38,11 +38,22 @@ function setup() {
       current: query.pageNo,
     }),
   )
-  const dictionaries: TypeGroupMap = { tenderMethod: { typeList: [{ typecode: '14', typename: '竞价' }, { typecode: '00', typename: '公开招标' }] } }
+  const dictionaries: TypeGroupMap = {
+    tenderMethod: {
+      typeList: [
+        { typecode: '14', typename: '竞价' },
+        { typecode: '00', typename: '公开招标' },
+      ],
+    },
+  }
   const queryPurchasePlanInitInfo = vi.fn(async () => ok(dictionaries))
   const store = createAppStore({
     ...modules,
-    common: createCommonModule({ plan: { queryPurchasePlanInitInfo }, tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() }, toast: vi.fn() }),
+    common: createCommonModule({
+      plan: { queryPurchasePlanInitInfo },
+      tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() },
+      toast: vi.fn(),
+    }),
     bidResult: createBidResultModule({ getWinBulletin }),
   })
   const page = mountPage(BidResult, 'pages/bidResult/bidResult', {}, { global: { plugins: [[store, key]] } })
@@ -52,7 +63,7 @@ function setup() {
 afterEach(() => navigateTo.mockClear())
 
 describe('the bid results', () => {
-  it('reloads the dictionaries, lists the first page and shows each card\'s texts', async () => {
+  it("reloads the dictionaries, lists the first page and shows each card's texts", async () => {
     const { wrapper, sent, queryPurchasePlanInitInfo } = setup()
     expect(queryPurchasePlanInitInfo).toHaveBeenCalledTimes(1)
     expect(sent()).toEqual([{ pageNo: 1, pageSize: 10, tenderNo: '' }])

@@ -32,7 +32,12 @@ const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem
 
 function setup() {
   const getBulletinOrInvitation = vi.fn(async (query: BulletinQuery) =>
-    ok<PageResult<TenderListItem>>({ records: [record(query.pageNo * 10 + 1), record(query.pageNo * 10 + 2, { tenderMethod: '01' })], total: 40, size: 10, current: query.pageNo }),
+    ok<PageResult<TenderListItem>>({
+      records: [record(query.pageNo * 10 + 1), record(query.pageNo * 10 + 2, { tenderMethod: '01' })],
+      total: 40,
+      size: 10,
+      current: query.pageNo,
+    }),
   )
   const addMyCollection = vi.fn(async () => ok(null))
   const store = createAppStore({
@@ -73,7 +78,7 @@ describe('the bulletin tab', () => {
     expect(sent()[1].tenderNo).toBe('')
   })
 
-  it('a card opens its document with the chosen tab\'s bulletin type', async () => {
+  it("a card opens its document with the chosen tab's bulletin type", async () => {
     const { wrapper, sent } = setup()
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[2].trigger('click')
@@ -181,7 +186,10 @@ describe('the bulletin tab with slow answers', () => {
 
   it('records of the wrong shape are left out, the others drawn', async () => {
     const { pending, titles } = slowSetup()
-    const odd = { header: { ret: '0', msg: '' }, data: { records: [null, record(1), 'abc', { id: 'x', tenderName: 5, relDate: {} }], current: 1 } }
+    const odd = {
+      header: { ret: '0', msg: '' },
+      data: { records: [null, record(1), 'abc', { id: 'x', tenderName: 5, relDate: {} }], current: 1 },
+    }
     pending[0].release(odd as unknown as Answer)
     await flushPromises()
     expect(titles()).toEqual(['铸件项目1', '5'])

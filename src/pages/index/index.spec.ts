@@ -33,7 +33,12 @@ function memoryBackend(values: Record<string, string>) {
 async function open(stored: Record<string, string> = {}) {
   const backend = memoryBackend(stored)
   await loadStorage(backend)
-  const { wrapper } = mountPage(ConsentPage, 'pages/index/index', {}, { global: { stubs: { 'van-button': { template: '<button><slot /></button>' } } } })
+  const { wrapper } = mountPage(
+    ConsentPage,
+    'pages/index/index',
+    {},
+    { global: { stubs: { 'van-button': { template: '<button><slot /></button>' } } } },
+  )
   await flushPromises()
   return { wrapper, backend }
 }
@@ -73,7 +78,10 @@ describe('consent page', () => {
 
   it('"同意" writes the launch flag and opens the sign-in page in its place', async () => {
     const { wrapper, backend } = await open()
-    await wrapper.findAll('button').find((b) => b.text() === '同意')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/login/login')
     await storage.flush()
     expect(backend.data.get('launchFlag')).toBe('true')
@@ -97,7 +105,10 @@ describe('consent page', () => {
   ])('"不同意并退出APP" on %s quits %i times', async (platform, times) => {
     nav.platform = platform
     const { wrapper } = await open()
-    await wrapper.findAll('button').find((b) => b.text() === '不同意并退出APP')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '不同意并退出APP')!
+      .trigger('click')
     expect(nav.quitApp).toHaveBeenCalledTimes(times)
   })
 })

@@ -96,7 +96,10 @@ describe('sign-in page', () => {
     ],
   ])('"%s" opens its page', async (label, check) => {
     const { wrapper } = mountPage()
-    await wrapper.findAll('a, button').find((el) => el.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('a, button')
+      .find((el) => el.text() === label)!
+      .trigger('click')
     check()
   })
 })

@@ -7,9 +7,19 @@ afterEach(() => vi.useRealTimers())
 
 describe('uploadFile', () => {
   it('posts the file in the named part with the fields and headers, and completes on any status', async () => {
-    const fetch = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('{"header":{"ret":"1","msg":"no"}}', { status: 200 }))
+    const fetch = vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('{"header":{"ret":"1","msg":"no"}}', { status: 200 }),
+    )
     const file = new File(['abc'], '营业执照.png', { type: 'image/png' })
-    const result = await uploadFile({ url: 'https://x/up?bizId=1', file, fileName: file.name, name: 'file', headers: { 'X-AUTH-TOKEN': 't' }, formData: { bizId: '1' }, fetch })
+    const result = await uploadFile({
+      url: 'https://x/up?bizId=1',
+      file,
+      fileName: file.name,
+      name: 'file',
+      headers: { 'X-AUTH-TOKEN': 't' },
+      formData: { bizId: '1' },
+      fetch,
+    })
     expect(result).toEqual({ statusCode: 200, data: '{"header":{"ret":"1","msg":"no"}}' })
     const init = fetch.mock.calls[0][1]!
     expect(init.method).toBe('POST')
@@ -23,7 +33,9 @@ describe('uploadFile', () => {
     vi.useFakeTimers()
     const fetch = vi.fn(
       (_url: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise<Response>((_resolve, reject) =>
+          init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     )
     const call = uploadFile({ url: 'https://x/up', file: new Blob(['a']), fileName: 'a.png', name: 'file', fetch }).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(60000)

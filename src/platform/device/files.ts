@@ -75,7 +75,10 @@ export function blobToBase64(blob: Blob): Promise<string> {
 
 // Names come from the server; keep them to one plain file name.
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim()
+  const cleaned = name
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^\.+/, '')
+    .trim()
   return cleaned.slice(0, 120) || 'download'
 }
 

@@ -9,8 +9,6 @@ export async function getNetworkType(): Promise<NetworkType> {
 
 /** Calls `fn` with the new type whenever the connection changes; returns the way to stop. */
 export function onNetworkTypeChange(fn: (type: NetworkType) => void): () => void {
-  const handle = Network.addListener('networkStatusChange', (status) =>
-    fn(status.connected ? status.connectionType : 'none'),
-  )
+  const handle = Network.addListener('networkStatusChange', (status) => fn(status.connected ? status.connectionType : 'none'))
   return () => void handle.then((h) => h.remove())
 }

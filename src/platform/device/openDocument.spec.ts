@@ -23,8 +23,17 @@ beforeEach(() => {
 describe('openDocument on a phone', () => {
   it('writes the document to the cache and opens it with its type', async () => {
     await openDocument(new Blob(['%PDF-1.7'], { type: 'application/octet-stream' }), '招标文件.pdf')
-    expect(fake.writeFile).toHaveBeenCalledWith({ path: '招标文件.pdf', data: btoa('%PDF-1.7'), directory: Directory.Cache, recursive: true })
-    expect(fake.open).toHaveBeenCalledWith({ filePath: 'file:///data/cache/招标文件.pdf', contentType: 'application/pdf', openWithDefault: true })
+    expect(fake.writeFile).toHaveBeenCalledWith({
+      path: '招标文件.pdf',
+      data: btoa('%PDF-1.7'),
+      directory: Directory.Cache,
+      recursive: true,
+    })
+    expect(fake.open).toHaveBeenCalledWith({
+      filePath: 'file:///data/cache/招标文件.pdf',
+      contentType: 'application/pdf',
+      openWithDefault: true,
+    })
   })
 
   it('passes on a viewer failure', async () => {

@@ -78,6 +78,10 @@ describe('saveImageToPhotosAlbum', () => {
     await saveImageToPhotosAlbum(image(), 'kestrane_1.jpg')
     expect(fake.getAlbums).not.toHaveBeenCalled()
     expect(fake.createAlbum).not.toHaveBeenCalled()
-    expect(fake.savePhoto).toHaveBeenCalledWith({ path: 'file:///data/cache/kestrane_1.jpg', albumIdentifier: undefined, fileName: 'kestrane_1' })
+    expect(fake.savePhoto).toHaveBeenCalledWith({
+      path: 'file:///data/cache/kestrane_1.jpg',
+      albumIdentifier: undefined,
+      fileName: 'kestrane_1',
+    })
   })
 })

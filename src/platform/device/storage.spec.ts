@@ -10,11 +10,14 @@ function slowBackend(values: Record<string, string> = {}) {
     // Later writes finish sooner, so only the queue keeps them in order.
     set: ({ key, value }) =>
       new Promise((resolve) =>
-        setTimeout(() => {
-          order.push(`${key}=${value}`)
-          data.set(key, value)
-          resolve()
-        }, value === '"first"' ? 20 : 1),
+        setTimeout(
+          () => {
+            order.push(`${key}=${value}`)
+            data.set(key, value)
+            resolve()
+          },
+          value === '"first"' ? 20 : 1,
+        ),
       ),
     remove: async ({ key }) => {
       order.push(`-${key}`)

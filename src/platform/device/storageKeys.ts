@@ -27,8 +27,7 @@ export interface StoredValues {
 export type StorageKey = keyof StoredValues
 
 const isText = (value: unknown): value is string => typeof value === 'string'
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // A value of another shape (an older version's, or a hand edit) reads as unreadable.
 export const storedShapes: { [K in StorageKey]: (value: unknown) => value is StoredValues[K] } = {

@@ -8,7 +8,7 @@ const PLATFORM = 'https://platform.example/bidprocurement/'
 describe('which outside addresses open', () => {
   it.each([
     ['an https provider', 'https://openapi.alipay.com/gateway.do', PLATFORM, true],
-    ['the app\'s own origin', 'https://localhost/index.html', PLATFORM, false],
+    ["the app's own origin", 'https://localhost/index.html', PLATFORM, false],
     ['plain http', 'http://pay.example/cashier', PLATFORM, false],
     ['the stand-in on this machine', 'http://127.0.0.1:3100/bidprocurement/fake-alipay/membership', STAND_IN, true],
     ['another port on this machine', 'http://127.0.0.1:8080/', STAND_IN, false],
@@ -39,7 +39,15 @@ describe('web view', () => {
 
   it('opens a remote site in its own origin only at an allowed address, with the progress bar and the swipe edge', () => {
     const host = parent()
-    const view = createWebView({ id: 'w', parent: host, top: 68, height: '700px', trust: 'remote', progressColor: '#06A5FA', edgeGesture: true })
+    const view = createWebView({
+      id: 'w',
+      parent: host,
+      top: 68,
+      height: '700px',
+      trust: 'remote',
+      progressColor: '#06A5FA',
+      edgeGesture: true,
+    })
     expect(view.frame.getAttribute('sandbox')).toContain('allow-same-origin')
     expect(view.loadURL(location.origin + '/index.html')).toBe(false)
     expect(view.loadURL('/hybrid/html/aliPay.html')).toBe(false)

@@ -42,5 +42,4 @@ describe('the collection and browsing-history actions', () => {
     desk.addMyCollection.mockRejectedValueOnce(refusal)
     await expect(store.dispatch('addMyCollection', { bizId: 'x' })).rejects.toBe(refusal)
   })
-
 })

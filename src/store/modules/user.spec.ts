@@ -204,7 +204,7 @@ describe('signing out', () => {
     expect(plain.has('launchFlag')).toBe(false)
   })
 
-  it("a failed record load of an ended sign-in does not sign out the next user", async () => {
+  it('a failed record load of an ended sign-in does not sign out the next user', async () => {
     let fail: (reason: unknown) => void = () => undefined
     const first = vi.fn(() => new Promise<never>((_resolve, reject) => (fail = reject)))
     const { store, deps, state } = setup({ getUserInfo: first })

@@ -21,7 +21,14 @@ const Page = defineComponent({
     return () =>
       h(
         ListView,
-        { items: props.items, isEmpty: !props.items.length, shown: props.shown, retry: props.retry, refresh: props.refresh, onLoadmore: () => emit('loadmore') },
+        {
+          items: props.items,
+          isEmpty: !props.items.length,
+          shown: props.shown,
+          retry: props.retry,
+          refresh: props.refresh,
+          onLoadmore: () => emit('loadmore'),
+        },
         {
           top: withCtx(() => [h('input', { class: 'search' })]),
           item: withCtx(({ item }: { item: Row }) => [h('div', { class: 'cell' }, item.id)]),
@@ -132,7 +139,14 @@ describe('ListView: what it shows', () => {
     [250, 300, 100, { start: 1, end: 7 }],
     [10_000, 300, 0, { start: 9, end: 10 }],
   ])('visible rows at scroll %i (viewport %i, overscan %i)', (top, viewport, overscan, expected) => {
-    expect(visibleRange(rowOffsets(10, () => 100), top, viewport, overscan)).toEqual(expected)
+    expect(
+      visibleRange(
+        rowOffsets(10, () => 100),
+        top,
+        viewport,
+        overscan,
+      ),
+    ).toEqual(expected)
   })
 })
 

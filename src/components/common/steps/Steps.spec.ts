@@ -24,13 +24,21 @@ describe('steps', () => {
     expect(colours[1]).toContain('background: #ea6f53')
     expect(colours[2]).toContain('background: #fa3534')
     expect(wrapper.findAll('.steps__name')[1].attributes('style')).toContain('color: #ea6f53')
-    expect(mount(Steps, { props: { statusList: [step('a', '09')] } }).find('.steps__circle').attributes('style')).toContain('#92d375')
+    expect(
+      mount(Steps, { props: { statusList: [step('a', '09')] } })
+        .find('.steps__circle')
+        .attributes('style'),
+    ).toContain('#92d375')
     expect(mount(Steps, { props: { statusList: STEPS.slice(0, 1) } }).findAll('.steps__line')).toHaveLength(0)
   })
 
   it.each([
     ['a step of the page table', 'pages/supplier/declare/declare-edit', '/pages/supplier/declare/declare-edit'],
-    ['the same with a leading "/" and a query', '/pages/supplier/declare/declare-edit?from=step', '/pages/supplier/declare/declare-edit?from=step'],
+    [
+      'the same with a leading "/" and a query',
+      '/pages/supplier/declare/declare-edit?from=step',
+      '/pages/supplier/declare/declare-edit?from=step',
+    ],
     ['an empty address', '', null],
     ['an address outside the page table', 'https://elsewhere.example/phish', null],
     ['an unknown page', 'pages/admin/console', null],

@@ -9,7 +9,10 @@ const device = vi.hoisted(() => ({ downloadFile: vi.fn(), saveImageToPhotosAlbum
 const tip = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }))
 
 vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
-vi.mock('@/platform/device/files', async (original) => ({ ...(await original<typeof import('@/platform/device/files')>()), downloadFile: device.downloadFile }))
+vi.mock('@/platform/device/files', async (original) => ({
+  ...(await original<typeof import('@/platform/device/files')>()),
+  downloadFile: device.downloadFile,
+}))
 vi.mock('@/platform/device/photos', async (original) => ({
   ...(await original<typeof import('@/platform/device/photos')>()),
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,

@@ -21,7 +21,13 @@ vi.mock('@/common/http', async (original) => {
 })
 vi.mock('@/common/token', () => ({ readToken: () => 'tok-1' }))
 
-const record = (fileId: string, title = fileId): FileRecord => ({ fileId, fileType: 'scan', title, extend: 'png', path: `upload/2026/${fileId}.png` })
+const record = (fileId: string, title = fileId): FileRecord => ({
+  fileId,
+  fileType: 'scan',
+  title,
+  extend: 'png',
+  path: `upload/2026/${fileId}.png`,
+})
 const listing = (...records: FileRecord[]) => ({ header: { ret: '0', msg: '' }, data: records })
 const transfer = (body: object, statusCode = 200) => ({ statusCode, data: JSON.stringify(body) })
 
@@ -154,7 +160,7 @@ describe('upload: sending', () => {
 })
 
 describe('upload: listing', () => {
-  it('lists the owner\'s files once the page sets bizId after creation', async () => {
+  it("lists the owner's files once the page sets bizId after creation", async () => {
     const wrapper = open({ data: { bizId: '', fileType: 'scan' } })
     await flushPromises()
     expect(api.getFileDetail).not.toHaveBeenCalled()
@@ -164,7 +170,9 @@ describe('upload: listing', () => {
     expect(api.getFileDetail).toHaveBeenCalledWith({ bizId: 'new-id', fileType: 'scan' })
     expect(titles(wrapper)).toEqual(['营业执照.png', '税务登记证.png'])
     const urls = (wrapper.vm as unknown as { fileUrlList: string[] }).fileUrlList
-    expect(urls[0]).toBe(`${apiConfig.apiUrl}common-tools/tools/commonUpload/readImageRoot?imagePath=${encodeURIComponent('upload/2026/f1.png')}`)
+    expect(urls[0]).toBe(
+      `${apiConfig.apiUrl}common-tools/tools/commonUpload/readImageRoot?imagePath=${encodeURIComponent('upload/2026/f1.png')}`,
+    )
   })
 
   it('shows only the latest listing when reloads overlap', async () => {
@@ -252,7 +260,9 @@ describe('upload while files are on their way', () => {
   it('does not send the chosen file again on a second submitUpload', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
-      uploadFile.mockImplementation(() => new Promise((r) => setTimeout(() => r(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('n1') })), 300)))
+      uploadFile.mockImplementation(
+        () => new Promise((r) => setTimeout(() => r(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('n1') })), 300)),
+      )
       const wrapper = open({ autoUpload: false })
       await flushPromises()
       await choose(wrapper, image('a.png'))

@@ -19,7 +19,13 @@ vi.mock('@/common/tip', () => ({ tip }))
 vi.mock('@/common/token', () => ({ readToken: () => 'tok-1' }))
 
 const MESSAGE = '请上传资质文件'
-const record = (fileId: string): FileRecord => ({ fileId, fileType: 'qualification', title: fileId, extend: 'png', path: `upload/${fileId}.png` })
+const record = (fileId: string): FileRecord => ({
+  fileId,
+  fileType: 'qualification',
+  title: fileId,
+  extend: 'png',
+  path: `upload/${fileId}.png`,
+})
 const listing = (...records: FileRecord[]) => ({ header: { ret: '0', msg: '' }, data: records })
 const ok = { header: { ret: '0', msg: '' }, data: null }
 
@@ -27,17 +33,18 @@ const ok = { header: { ret: '0', msg: '' }, data: null }
 function openForm() {
   const files = ref<FileItem[]>([])
   const form = ref<FormInstance>()
-  const Page = defineComponent(() => () =>
-    h(Form, { ref: form }, () =>
-      h(FileField, {
-        name: 'files',
-        label: '资质文件',
-        binding: { bizId: 'signup-1', fileType: 'qualification' },
-        rules: [atLeastFiles(1, MESSAGE)],
-        modelValue: files.value,
-        'onUpdate:modelValue': (next: FileItem[]) => (files.value = next),
-      }),
-    ),
+  const Page = defineComponent(
+    () => () =>
+      h(Form, { ref: form }, () =>
+        h(FileField, {
+          name: 'files',
+          label: '资质文件',
+          binding: { bizId: 'signup-1', fileType: 'qualification' },
+          rules: [atLeastFiles(1, MESSAGE)],
+          modelValue: files.value,
+          'onUpdate:modelValue': (next: FileItem[]) => (files.value = next),
+        }),
+      ),
   )
   const wrapper = mount(Page)
   /** The form's verdict: "" when it passes, else the message shown. */
@@ -54,7 +61,10 @@ function openForm() {
 
 async function choose(wrapper: VueWrapper, name = 'scan.png') {
   const input = wrapper.find('input[type="file"]')
-  Object.defineProperty(input.element, 'files', { configurable: true, value: [new File([new Uint8Array([1])], name, { type: 'image/png' })] })
+  Object.defineProperty(input.element, 'files', {
+    configurable: true,
+    value: [new File([new Uint8Array([1])], name, { type: 'image/png' })],
+  })
   await input.trigger('change')
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
@@ -76,7 +86,11 @@ describe('file field as a form value', () => {
   })
 
   it.each([
-    ['refused with HTTP 200', { statusCode: 200, data: JSON.stringify({ header: { ret: '1', msg: '文件类型不允许' }, data: null }) }, 'failed'],
+    [
+      'refused with HTTP 200',
+      { statusCode: 200, data: JSON.stringify({ header: { ret: '1', msg: '文件类型不允许' }, data: null }) },
+      'failed',
+    ],
     ['not answered by the file service', { statusCode: 502, data: '<html>502</html>' }, 'failed'],
   ])('does not count an upload %s as a stored file', async (_name, answer, status) => {
     uploadFile.mockResolvedValue(answer)

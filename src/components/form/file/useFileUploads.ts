@@ -42,7 +42,10 @@ export function useFileUploads(options: FileUploadsOptions) {
   const token = readToken()
   const listed = useFileList()
   const local = ref<FileItem[]>([])
-  const items = computed<FileItem[]>(() => [...listed.entries.value.map((entry) => ({ ...entry, status: 'done' as const })), ...local.value])
+  const items = computed<FileItem[]>(() => [
+    ...listed.entries.value.map((entry) => ({ ...entry, status: 'done' as const })),
+    ...local.value,
+  ])
   const deleting = new Set<string>()
   let seq = 0
 

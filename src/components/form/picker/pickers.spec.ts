@@ -15,7 +15,14 @@ const columnTexts = (index: number) =>
 describe('picker field', () => {
   it('opens on a tap, registers its popup with the back button and writes the confirmed value', async () => {
     const wrapper = mount(PickerField, {
-      props: { label: '报价方式', columns: [{ text: '总价', value: '01' }, { text: '单价', value: '02' }], modelValue: '' },
+      props: {
+        label: '报价方式',
+        columns: [
+          { text: '总价', value: '01' },
+          { text: '单价', value: '02' },
+        ],
+        modelValue: '',
+      },
       attachTo: document.body,
     })
     expect(wrapper.find('input').element.value).toBe('')

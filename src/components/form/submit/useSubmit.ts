@@ -18,10 +18,7 @@ export interface Submit<A extends unknown[], R> {
 }
 
 /** One guard for a form's send button: a second tap while the first is on its way sends nothing. */
-export function useSubmit<A extends unknown[], R>(
-  fn: (...args: A) => Promise<R>,
-  options: UseSubmitOptions<R> = {},
-): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(fn: (...args: A) => Promise<R>, options: UseSubmitOptions<R> = {}): Submit<A, R> {
   const pending = ref(false)
   const finished = ref(false)
   let inFlight: Promise<R> | null = null

@@ -84,7 +84,7 @@ describe('what the user typed', () => {
     expect(deps.memory.save).toHaveBeenCalledWith('supplier01', 'Kestrane@2026', false)
   })
 
-  it('says the app\'s captcha setting does not match the server when the server refuses it', async () => {
+  it("says the app's captcha setting does not match the server when the server refuses it", async () => {
     const { login, deps } = setup({ userLogin: () => Promise.reject(new HttpError('refused', '验证码错误')) })
     await login.submitForm(valid)
     expect(deps.toast).toHaveBeenCalledWith(MSG_CAPTCHA_SETTING)
@@ -117,7 +117,7 @@ describe('the answer', () => {
     expect(login.loading.value).toBe(false)
   })
 
-  it('repeats the server\'s refusal and keeps the form', async () => {
+  it("repeats the server's refusal and keeps the form", async () => {
     const { login, deps } = setup({ userLogin: () => Promise.reject(new HttpError('refused', '用户名或密码错误')) })
     await login.submitForm(valid)
     expect(deps.toast).toHaveBeenCalledWith('用户名或密码错误')

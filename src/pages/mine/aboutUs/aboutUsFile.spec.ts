@@ -37,7 +37,12 @@ function setup() {
     await flushPromises()
   }
   const open = (title: string, configType: string) =>
-    mountPage(AboutUsFile, 'pages/mine/aboutUs/aboutUsFile', { title: encodeURIComponent(title), configType }, { global: { plugins: [[store, key]] } })
+    mountPage(
+      AboutUsFile,
+      'pages/mine/aboutUs/aboutUsFile',
+      { title: encodeURIComponent(title), configType },
+      { global: { plugins: [[store, key]] } },
+    )
   return { store, open, answerAll, getSystemConfigByConfigType }
 }
 
@@ -50,7 +55,7 @@ describe('text pages', () => {
     expect(wrapper.find('.rich-text p').text()).toBe('隐私条款正文')
   })
 
-  it('asks again at every opening and never shows another type\'s text under its title', async () => {
+  it("asks again at every opening and never shows another type's text under its title", async () => {
     const { open, answerAll, getSystemConfigByConfigType } = setup()
     open('隐私条款', 'supplier_app_privacy_policy')
     await answerAll()

@@ -193,7 +193,7 @@ class PdfView {
     const low = Math.min(...shown) - KEEP_AROUND
     const high = Math.max(...shown) + KEEP_AROUND
     for (const slot of this.slots) {
-      if (slot.index >= low && slot.index <= high || !slot.canvas) continue
+      if ((slot.index >= low && slot.index <= high) || !slot.canvas) continue
       slot.task?.cancel()
       slot.canvas.width = 0
       slot.canvas.remove()
