@@ -1,33 +1,29 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launchApp, expectTopPage, visiblePage, type StandIn } from './fixtures.ts'
-import { seedUsers } from '../../server/fixtures/users.ts'
+import {
+  test,
+  expect,
+  expectTopPage,
+  visiblePage,
+  launchSignedIn,
+  switchTab,
+  expectOnlyBlockedHandlers,
+  type Envelope,
+  type StandIn,
+} from './fixtures.ts'
 import { HOSTILE_BULLETIN_ID, seedTenders, type TenderRecord } from '../../server/fixtures/tenders.ts'
-import { loginForm } from '../../server/signIn.ts'
 
-const [supplier] = seedUsers()
 const tenders = seedTenders()
 const ofType = (type: string) => tenders.filter((r) => r.bulletinType === type)
 const byId = (id: string) => tenders.find((r) => r.id === id)!
 
-interface Envelope<T> {
-  header: { ret: string; msg: string }
-  data: T
-}
-
 /** Signs in at the stand-in and launches the app with the token already kept, on the bulletin tab. */
 async function openBulletinTab(page: Page, standin: StandIn): Promise<string> {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(supplier))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expectTopPage(page, 'pages/home/home')
+  const token = await launchSignedIn(page, standin)
   await switchTab(page, '公告')
   await expectTopPage(page, 'pages/bulletin/bulletin')
   return token
 }
 
-const switchTab = (page: Page, label: string) => page.locator('.tab-bar').getByText(label, { exact: true }).click()
 const cards = (page: Page) => visiblePage(page).locator('.tender-card')
 /** A record's card by its name and release time (names repeat across bulletins). */
 const card = (page: Page, record: TenderRecord) =>
@@ -187,7 +183,12 @@ test.describe('bulletin tab with a slow or failing server', () => {
 
     await standin.next(LIST, { delayMs: 2000 })
     const second = bulletinPage(page, 2)
-    await scrollToEnd(page)
+    let askedSecond = false
+    page.on('request', (request) => {
+      if (request.url().endsWith('/getBulletinOrInvitation') && request.postDataJSON()?.pageNo === 2) askedSecond = true
+    })
+    // The hearts' redraw may land between the two moves of one scroll: scroll again until the end is seen.
+    await expect.poll(async () => (await scrollToEnd(page), askedSecond)).toBe(true)
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await heart(2).click()
     await expect(heart(2)).toHaveText('取消')
@@ -291,7 +292,7 @@ test.describe('tender documents', () => {
     expect(await page.title()).not.toBe('hacked')
     expect(dialogs).toEqual([])
     // The sanitiser's parse meets the handlers before it drops them; the policy refuses them there too.
-    expect(cspViolations.splice(0).filter((text) => !text.startsWith('script-src-attr blocked inline'))).toEqual([])
+    expectOnlyBlockedHandlers(cspViolations)
 
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/bulletin/bulletin')

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { seedUsers, type SeedUser } from '../../server/fixtures/users.ts'
+import { loginForm } from '../../server/signIn.ts'
 import { API_PORT } from './ports.ts'
 
 const STANDIN = `http://127.0.0.1:${API_PORT}`
@@ -131,5 +133,49 @@ export const test = base.extend<{ standin: StandIn; cspViolations: string[] }>({
     { auto: true },
   ],
 })
+
+/**
+ * Takes the violations a hostile server text causes out of the list, and checks they are all blocked
+ * inline handlers: the purifier parses the text before it drops the handler attributes.
+ */
+export function expectOnlyBlockedHandlers(violations: string[]): void {
+  expect(violations.splice(0).filter((text) => !text.startsWith('script-src-attr blocked inline'))).toEqual([])
+}
+
+export interface Envelope<T> {
+  header: { ret: string; msg: string }
+  data: T
+}
+
+/** Signs `user` in at the stand-in and launches the app with the token kept, on its home; gives the token. */
+export async function launchSignedIn(page: Page, standin: StandIn, user: SeedUser = seedUsers()[0]): Promise<string> {
+  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
+  const token = login.data.accessToken
+  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
+  const { password: _password, ...userInfo } = info.data
+  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
+  await expectTopPage(page, user.roleCode === 'TEMP_SUPPLIER' ? 'pages/supplier/declare/declareTo' : 'pages/home/home')
+  return token
+}
+
+/** A route as the app's router takes it: a page name and its parameters. */
+export interface PageRoute {
+  name: string
+  params?: Record<string, string>
+}
+
+/** Opens a page through the mounted app's router, for pages that no built page leads to yet. */
+export function openPage(page: Page, route: PageRoute): Promise<unknown> {
+  return page.evaluate((to) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }
+    const router = root.__vue_app__.config.globalProperties.$Router as { push(to: PageRoute): Promise<unknown> }
+    return router.push(to)
+  }, route)
+}
+
+/** Switches to a tab of the tab bar by its label. */
+export function switchTab(page: Page, label: string): Promise<void> {
+  return page.locator('.tab-bar').getByText(label, { exact: true }).click()
+}
 
 export { expect }

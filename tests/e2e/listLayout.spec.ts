@@ -1,35 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, launchApp, expectTopPage, visiblePage, type StandIn } from './fixtures.ts'
-import { seedUsers } from '../../server/fixtures/users.ts'
-import { loginForm } from '../../server/signIn.ts'
+import { test, expect, expectTopPage, visiblePage, launchSignedIn, openPage } from './fixtures.ts'
 
-const [supplier] = seedUsers()
 const BOTTOM_GAP = 12
-
-interface Envelope<T> {
-  header: { ret: string; msg: string }
-  data: T
-}
-
-/** Launches the app signed in, on the home tab. */
-async function launchSignedIn(page: Page, standin: StandIn) {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(supplier))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expectTopPage(page, 'pages/home/home')
-}
-
-/** Opens a page by route name, as a page's own link would. */
-function openRoute(page: Page, name: string) {
-  return page.evaluate((route) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } })
-      .__vue_app__
-    const router = app.config.globalProperties.$Router as { push(to: { name: string }): Promise<unknown> }
-    return router.push({ name: route })
-  }, name)
-}
 
 const box = async (locator: Locator) => (await locator.boundingBox())!
 
@@ -84,7 +56,7 @@ test('at the end of the bulletin list the last card stands fully above the tab b
 
 test('on the bid results, a page without a tab bar, the last card stands fully on screen', async ({ page, standin }) => {
   await launchSignedIn(page, standin)
-  await openRoute(page, 'bidResult')
+  await openPage(page, { name: 'bidResult' })
   await expectTopPage(page, 'pages/bidResult/bidResult')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   const cards = visiblePage(page).locator('.tender-card')

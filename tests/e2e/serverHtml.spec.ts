@@ -1,26 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, launchApp, expectTopPage, visiblePage, type StandIn } from './fixtures.ts'
-import { seedUsers } from '../../server/fixtures/users.ts'
+import { test, expect, expectTopPage, visiblePage, launchSignedIn, switchTab, expectOnlyBlockedHandlers, type StandIn } from './fixtures.ts'
 import { HOSTILE_BULLETIN_ID, seedTenders } from '../../server/fixtures/tenders.ts'
-import { loginForm } from '../../server/signIn.ts'
 
-const [supplier] = seedUsers()
 const hostile = seedTenders().find((r) => r.id === HOSTILE_BULLETIN_ID)!
-
-interface Envelope<T> {
-  header: { ret: string; msg: string }
-  data: T
-}
 
 /** Signs in at the stand-in, launches the app with the token kept and opens the hostile bulletin from the bulletin tab. */
 async function openHostileBulletin(page: Page, standin: StandIn): Promise<Locator> {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(supplier))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expectTopPage(page, 'pages/home/home')
-  await page.locator('.tab-bar').getByText('公告', { exact: true }).click()
+  await launchSignedIn(page, standin)
+  await switchTab(page, '公告')
   await expectTopPage(page, 'pages/bulletin/bulletin')
   const search = visiblePage(page).getByPlaceholder('请输入搜索内容')
   await search.fill(hostile.tenderNo)
@@ -41,7 +28,7 @@ function takesTapsAt(target: Locator): Promise<boolean> {
   })
 }
 
-test('server HTML styles and covers nothing outside its block, and its links leave the app', async ({ page, standin }) => {
+test('server HTML styles and covers nothing outside its block, and its links leave the app', async ({ page, standin, cspViolations }) => {
   const documentView = await openHostileBulletin(page, standin)
   await expect(documentView).toContainText('本项目采购高铬耐磨衬板')
   await expect(documentView.locator('table')).toContainText(hostile.packName)
@@ -70,4 +57,5 @@ test('server HTML styles and covers nothing outside its block, and its links lea
 
   await back.click()
   await expectTopPage(page, 'pages/bulletin/bulletin')
+  expectOnlyBlockedHandlers(cspViolations)
 })

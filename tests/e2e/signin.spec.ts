@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launchApp, expectTopPage, visiblePage, stored } from './fixtures.ts'
+import { test, expect, launchApp, expectTopPage, visiblePage, stored, expectOnlyBlockedHandlers } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { API_PORT } from './ports.ts'
 
@@ -132,7 +132,7 @@ test.describe('text pages', () => {
     await expect(link).toBeVisible()
     expect(await page.evaluate(() => (window as Window & { __ran?: boolean }).__ran)).toBeUndefined()
     // The sanitiser's parse meets the handler before it drops it; the policy refuses it there too.
-    expect(cspViolations.splice(0).filter((text) => !text.startsWith('script-src-attr blocked inline'))).toEqual([])
+    expectOnlyBlockedHandlers(cspViolations)
     const popup = page.waitForEvent('popup')
     await link.click()
     await (await popup).waitForURL(LINK)
