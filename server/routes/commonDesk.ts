@@ -16,6 +16,7 @@ import {
   type TenderRecord,
 } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
+import type { GalleryInfoNum } from '../../src/types/tender'
 
 interface PageBody {
   pageNo?: number | string
@@ -76,6 +77,18 @@ function byIds(state: ServerState, ids: readonly string[]): TenderRecord[] {
 
 function ofMethod(records: TenderRecord[], tenderMethod: unknown): TenderRecord[] {
   return typeof tenderMethod === 'string' && tenderMethod ? records.filter((r) => r.tenderMethod === tenderMethod) : records
+}
+
+/** The four gallery counts of the user's organisation over the records `inTab` takes. */
+export function galleryCounts(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean): GalleryInfoNum {
+  const of = (records: TenderRecord[]) => records.filter(inTab).length
+  const bulletins = (type: string) => tenderTable(state).filter((record) => record.bulletinType === type)
+  return {
+    galleryCanJoinNum: of(bulletins('01')),
+    galleryJoiningNum: of(byIds(state, seedSignups[user.companyId] ?? [])),
+    galleryFinishedNum: of(bulletins('05')),
+    galleryBiddedNum: of(byIds(state, seedWins[user.companyId] ?? [])),
+  }
 }
 
 function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
@@ -154,17 +167,9 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     commonDeskOperations.getGalleryInfoNumByTenderMethod,
-    ctx.signedIn(async (request, user) => {
-      const state = ctx.state()
-      const method = request.query.tenderMethod ?? ''
-      const joined = ofMethod(byIds(state, seedSignups[user.companyId] ?? []), method)
-      return ok({
-        galleryCanJoinNum: ofMethod(bulletins('01'), method).length,
-        galleryJoiningNum: joined.length,
-        galleryFinishedNum: ofMethod(bulletins('05'), method).length,
-        galleryBiddedNum: ofMethod(byIds(state, seedWins[user.companyId] ?? []), method).length,
-      })
-    }),
+    ctx.signedIn(async (request, user) =>
+      ok(galleryCounts(ctx.state(), user, (record) => ofMethod([record], request.query.tenderMethod).length > 0)),
+    ),
   )
 
   serve(

@@ -69,6 +69,9 @@ const samples: {
     [O in keyof ServiceTables[T]]: Sample<ServiceTables[T][O]>
   }
 } = {
+  biddingProject: {
+    getGalleryInfoNum: [undefined, 'POST', '/bidding-biddingProject/biddingProject/getGalleryInfoNum', EMPTY],
+  },
   commonTools: {
     getSystemConfigByConfigType: [
       { configType: 'supplier_app_privacy_policy' },

@@ -1,3 +1,4 @@
+import { biddingProjectOperations } from './biddingProject'
 import { commonDeskOperations } from './commonDesk'
 import { commonLoginOperations } from './commonLogin'
 import { commonToolsOperations } from './commonTools'
@@ -10,6 +11,7 @@ import { userDepartOperations } from './userDepart'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
 export const serviceTables = {
+  biddingProject: biddingProjectOperations,
   commonDesk: commonDeskOperations,
   commonLogin: commonLoginOperations,
   commonTools: commonToolsOperations,

@@ -1,0 +1,9 @@
+import { http } from '@/common/http'
+import { bindOperations, type Bound } from './contract'
+import { biddingProjectOperations } from './operations/biddingProject'
+
+export type BiddingProjectApi = Bound<typeof biddingProjectOperations>
+
+export const biddingProjectApi: BiddingProjectApi = bindOperations(biddingProjectOperations, http)
+
+export const { getGalleryInfoNum } = biddingProjectApi
