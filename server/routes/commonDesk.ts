@@ -17,6 +17,7 @@ import {
 } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
 import type { GalleryInfoNum } from '../../src/types/tender'
+import { signupsOf } from '../signups'
 
 interface PageBody {
   pageNo?: number | string
@@ -214,8 +215,12 @@ const register: RouteModule = (app, ctx) => {
     app,
     commonDeskOperations.getSupplierSignupList,
     ctx.signedIn(async (request, user) => {
-      const signups = byIds(ctx.state(), seedSignups[user.companyId] ?? [])
-      return tenderPage(ctx.state(), user, ofMethod(signups, request.body?.tenderMethod), request.body)
+      const state = ctx.state()
+      const signups = signupsOf(state, user.companyId).flatMap((signup) => {
+        const record = tenderTable(state).find((tender) => tender.packId === signup.packId)
+        return record ? [{ ...record, supplierId: user.companyId }] : []
+      })
+      return tenderPage(state, user, ofMethod(signups, request.body?.tenderMethod), request.body)
     }),
   )
 

@@ -373,6 +373,20 @@ const samples: {
       '{"pageNo":1,"pageSize":10,"tenderNo":""}',
     ],
   },
+  procurementSignup: {
+    immediatelyQuotedPrice: [
+      { packId: 'pack-011', supplierId: 'org-1' },
+      'POST',
+      '/procurement-signup/procurementSignUp/immediatelyQuotedPrice',
+      json({ packId: 'pack-011', supplierId: 'org-1' }),
+    ],
+    submitProcurementSignUp: [
+      { signUpId: 's1', packId: 'pack-011', id: 'biz-011', supplierId: 'org-1', linker: '赵敏' },
+      'POST',
+      '/procurement-signup/procurementSignUp/submitProcurementSignUp',
+      json({ signUpId: 's1', packId: 'pack-011', id: 'biz-011', supplierId: 'org-1', linker: '赵敏' }),
+    ],
+  },
 }
 
 const operations = Object.entries(serviceTables).flatMap(([service, table]) =>

@@ -79,24 +79,6 @@ export interface GalleryInfoNum {
   galleryBiddedNum: number
 }
 
-/** The prefilled sign-up record of a tender package; fields the form does not show ride along. */
-export interface SignupRecord {
-  signUpId?: string
-  packId?: string
-  bizId?: string
-  sourcingDepartName?: string
-  publishTime?: string
-  quoteEndTime?: string
-  quoteType?: string
-  signupAudit?: string
-  supplierName?: string
-  linker?: string
-  linkerTel?: string
-  linkerEmail?: string
-  signupFile?: string
-  [field: string]: unknown
-}
-
 /** A procurement document as the procurement services render it. */
 export interface ProcurementDocument {
   /** HTML. */

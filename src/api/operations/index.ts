@@ -6,6 +6,7 @@ import { commonUserOperations } from './commonUser'
 import { procurementBulletinOperations } from './procurementBulletin'
 import { procurementInvitationOperations } from './procurementInvitation'
 import { procurementResultOperations } from './procurementResult'
+import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
 import { userDepartOperations } from './userDepart'
 
@@ -19,6 +20,7 @@ export const serviceTables = {
   procurementBulletin: procurementBulletinOperations,
   procurementInvitation: procurementInvitationOperations,
   procurementResult: procurementResultOperations,
+  procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,
   userDepart: userDepartOperations,
 }
