@@ -30,6 +30,8 @@ export const actionModules = {
   deleteMyCollection: 'collection',
   getMyBrowseHistory: 'browsingHistory',
   getBulletin: 'bulletin',
+  getRegistList: 'registList',
+  immediatelyQuotedPrice: 'registList',
 } as const satisfies Record<ActionName, keyof RootState>
 
 export const key: InjectionKey<AppStore> = Symbol('store')

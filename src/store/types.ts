@@ -1,5 +1,16 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type {
+  BulletinQuery,
+  PageResult,
+  SignupPrefill,
+  SignupPrefillQuery,
+  SystemConfig,
+  SystemConfigQuery,
+  TenderListItem,
+  TenderMethodPageQuery,
+  TenderPageQuery,
+  TypeGroupMap,
+} from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
@@ -62,6 +73,8 @@ export interface AppActions {
   deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
   getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getRegistList(query: TenderMethodPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  immediatelyQuotedPrice(query: SignupPrefillQuery): Promise<HttpResult<SignupPrefill>>
 }
 
 export type ActionName = keyof AppActions
