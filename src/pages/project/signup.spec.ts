@@ -1,0 +1,268 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { createAppStore, key, modules } from '@/store'
+import { createRegistListModule } from '@/store/modules/registList'
+import { mountPage } from '@/testing/mountPage'
+import type { FileRecord, SignupPrefill, SignupRecord, SignupSubmission, UserInfo } from '@/types'
+import Signup from './signup.vue'
+
+const api = vi.hoisted(() => ({ getFileDetail: vi.fn(), delFile: vi.fn() }))
+const uploadFile = vi.hoisted(() => vi.fn())
+const tip = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), error: vi.fn(), confirm: vi.fn(), alert: vi.fn() }))
+const submitProcurementSignUp = vi.hoisted(() => vi.fn<(body: SignupSubmission) => Promise<HttpResult<null>>>())
+const pushTab = vi.hoisted(() => vi.fn(async () => undefined))
+
+vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
+vi.mock('@/api/procurementSignup', () => ({ procurementSignupApi: { submitProcurementSignUp } }))
+vi.mock('@/platform/device/files', async (original) => ({ ...(await original<typeof import('@/platform/device/files')>()), uploadFile }))
+vi.mock('@/common/tip', () => ({ tip }))
+vi.mock('@/common/token', async (original) => ({ ...(await original<typeof import('@/common/token')>()), readToken: () => 'tok-1' }))
+vi.mock('@/router', async (original) => {
+  const actual = await original<typeof import('@/router')>()
+  return { ...actual, router: { ...actual.router, pushTab } }
+})
+
+const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
+const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack-057', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
+const USER = { id: 'u1', companyId: 'org-hy-001', realName: '王建国', mobilePhone: '13812345678', email: 'wangjg@hengyuan.cn' } as UserInfo
+const SERVER_RECORD: SignupRecord = {
+  signUpId: '',
+  packId: 'pack-057',
+  tenderName: '球墨铸铁井盖采购项目',
+  tenderNo: 'CG-2026-0057',
+  title: '球墨铸铁井盖采购项目公告',
+  sourcingDepartName: '中铸重工集团有限公司',
+  publishTime: '2026-05-03 10:21:09.0',
+  quoteEndTime: '2026-05-18 12:00:00.0',
+  quoteType: '01',
+  signupAudit: '00',
+  supplierName: '河北恒远铸造有限公司',
+  linker: '刘志强',
+  linkerTel: '13511112222',
+  linkerEmail: 'sales@hengyuan.cn',
+  bidBond: '5000',
+}
+const NEW_ID = 'N'.repeat(32)
+const stored = (fileId: string): FileRecord => ({ fileId, fileType: 'prot_signup_qualification_documents', title: fileId, extend: 'png', path: `u/${fileId}.png` })
+const listing = (...records: FileRecord[]) => ok(records)
+const uploaded = (ret: string) => ({ statusCode: 200, data: JSON.stringify({ header: { ret, msg: ret === '0' ? '上传成功' : '文件类型不允许' }, data: null }) })
+
+function open(record: SignupRecord | Error = SERVER_RECORD) {
+  const immediatelyQuotedPrice = vi.fn(async (): Promise<HttpResult<SignupPrefill>> => {
+    if (record instanceof Error) throw record
+    return ok({ immediatelyQuotedPriceVo: record })
+  })
+  const store = createAppStore({
+    ...modules,
+    registList: createRegistListModule({ desk: { getSupplierSignupList: vi.fn() }, signup: { immediatelyQuotedPrice }, newId: () => NEW_ID }),
+  })
+  store.commit('SET_INFO', USER)
+  const page = mountPage(Signup, 'pages/project/signup', QUERY, { global: { plugins: [[store, key]] } })
+  return { ...page, store, immediatelyQuotedPrice }
+}
+
+const button = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text() === '参与项目')!
+const input = (wrapper: VueWrapper, name: string) => wrapper.find(`input[name="${name}"]`)
+
+async function tap(wrapper: VueWrapper) {
+  await button(wrapper).trigger('click')
+  await flushPromises()
+}
+
+async function choose(wrapper: VueWrapper) {
+  const file = wrapper.find('input[type="file"]')
+  Object.defineProperty(file.element, 'files', {
+    configurable: true,
+    value: [new File([new Uint8Array([1])], 'licence.png', { type: 'image/png' })],
+  })
+  await file.trigger('change')
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.getFileDetail.mockResolvedValue(listing())
+  tip.confirm.mockResolvedValue(undefined)
+  submitProcurementSignUp.mockResolvedValue(ok(null))
+})
+
+describe('the sign-up prefill', () => {
+  it("asks for the package as the user's organisation and shows the user as contact, not the server's", async () => {
+    const { wrapper, immediatelyQuotedPrice } = open()
+    await flushPromises()
+    expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack-057', supplierId: 'org-hy-001' })
+    expect((input(wrapper, 'linker').element as HTMLInputElement).value).toBe('王建国')
+    expect((input(wrapper, 'linkerTel').element as HTMLInputElement).value).toBe('13812345678')
+    expect((input(wrapper, 'linkerEmail').element as HTMLInputElement).value).toBe('wangjg@hengyuan.cn')
+    const values = wrapper.findAll('input, textarea').map((field) => (field.element as HTMLInputElement).value)
+    expect(values).toEqual(
+      expect.arrayContaining([
+        '球墨铸铁井盖采购项目',
+        'CG-2026-0057',
+        '球墨铸铁井盖采购项目公告',
+        '中铸重工集团有限公司',
+        '2026-05-03 10:21',
+        '必须全部报价',
+        '否',
+        '河北恒远铸造有限公司',
+      ]),
+    )
+    expect(wrapper.text()).toContain('1.采购项目概况')
+    expect(wrapper.text()).toContain('2.联系人信息')
+  })
+
+  it('lists the files of the new id at once', async () => {
+    open()
+    await flushPromises()
+    expect(api.getFileDetail).toHaveBeenCalledWith(expect.objectContaining({ bizId: NEW_ID, fileType: 'prot_signup_qualification_documents' }))
+  })
+
+  it('keeps the upload and the button disabled when the prefill fails', async () => {
+    const { wrapper, store } = open(new HttpError('refused', '项目包不存在'))
+    await flushPromises()
+    expect(button(wrapper).attributes('disabled')).toBeDefined()
+    expect(wrapper.find('.van-uploader--disabled, .van-uploader__input[disabled]').exists()).toBe(true)
+    expect(api.getFileDetail).not.toHaveBeenCalled()
+    expect(store.getters.registData).toEqual({})
+    await tap(wrapper)
+    expect(tip.confirm).not.toHaveBeenCalled()
+  })
+})
+
+type Step = (wrapper: VueWrapper) => Promise<void>
+const none: Step = async () => undefined
+const refusedUpload: Step = async (wrapper) => {
+  uploadFile.mockResolvedValue(uploaded('1'))
+  await choose(wrapper)
+}
+const acceptedUpload: Step = async (wrapper) => {
+  uploadFile.mockResolvedValue(uploaded('0'))
+  api.getFileDetail.mockResolvedValue(listing(stored('n1')))
+  await choose(wrapper)
+}
+const uploadThenDelete: Step = async (wrapper) => {
+  await acceptedUpload(wrapper)
+  api.delFile.mockResolvedValue(ok(null))
+  await wrapper.find('.file-field__delete').trigger('click')
+  await flushPromises()
+}
+
+describe('the qualification file', () => {
+  // The flag sent is null where the sign-up stops at "请上传资质文件".
+  it.each([
+    ['"00"', 'no file', '00', false, none, ''],
+    ['"01"', 'no file', '01', false, none, null],
+    ['an empty demand', 'no file', '', false, none, null],
+    ['no demand', 'no file', undefined, false, none, null],
+    ['"01"', 'a refused upload', '01', false, refusedUpload, null],
+    ['"01"', 'an accepted upload', '01', false, acceptedUpload, 'true'],
+    ['"01"', 'an upload then its delete', '01', false, uploadThenDelete, null],
+    ['"01"', 'a file attached before the form opened', '01', true, none, 'true'],
+  ])('with %s and %s', async (_demand, _files, signupAudit, attached, step, sentFlag) => {
+    if (attached) api.getFileDetail.mockResolvedValue(listing(stored('old')))
+    const { wrapper } = open({ ...SERVER_RECORD, signUpId: 'S-1', signupAudit })
+    await flushPromises()
+    await step(wrapper)
+    await tap(wrapper)
+    if (sentFlag === null) {
+      expect(tip.toast).toHaveBeenCalledWith('请上传资质文件')
+      expect(tip.confirm).not.toHaveBeenCalled()
+    } else {
+      expect(tip.toast).not.toHaveBeenCalledWith('请上传资质文件')
+      expect(submitProcurementSignUp.mock.calls[0][0].signupFile).toBe(sentFlag)
+    }
+  })
+})
+
+describe('the submission', () => {
+  it('sends the record with the package, the bulletin id, the organisation and the edited contacts, then goes home', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper } = open()
+      await flushPromises()
+      await input(wrapper, 'linker').setValue('赵敏')
+      await input(wrapper, 'linkerTel').setValue('13900001111')
+      await input(wrapper, 'linkerEmail').setValue('zhaomin@example.cn')
+      await tap(wrapper)
+      expect(tip.confirm).toHaveBeenCalledWith('确认提交信息？')
+      expect(submitProcurementSignUp).toHaveBeenCalledTimes(1)
+      expect(submitProcurementSignUp.mock.calls[0][0]).toEqual({
+        ...SERVER_RECORD,
+        signUpId: NEW_ID,
+        signupFile: '',
+        packId: 'pack-057',
+        id: 'biz-057',
+        supplierId: 'org-hy-001',
+        linker: '赵敏',
+        linkerTel: '13900001111',
+        linkerEmail: 'zhaomin@example.cn',
+      })
+      expect(tip.toast).toHaveBeenCalledWith('提交成功')
+      vi.advanceTimersByTime(999)
+      expect(pushTab).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(pushTab).toHaveBeenCalledWith({ name: 'home' })
+      expect(button(wrapper).attributes('disabled')).toBeDefined()
+      await tap(wrapper)
+      expect(submitProcurementSignUp).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sends nothing when the confirmation is cancelled, and can be sent after', async () => {
+    tip.confirm.mockRejectedValueOnce(new Error('cancel'))
+    const { wrapper } = open()
+    await flushPromises()
+    await tap(wrapper)
+    expect(submitProcurementSignUp).not.toHaveBeenCalled()
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+    await tap(wrapper)
+    expect(submitProcurementSignUp).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends once on a double tap, disabled from the confirmation on', async () => {
+    let confirm!: () => void
+    tip.confirm.mockReturnValueOnce(new Promise<void>((resolve) => (confirm = resolve)))
+    const { wrapper } = open()
+    await flushPromises()
+    await tap(wrapper)
+    expect(button(wrapper).attributes('disabled')).toBeDefined()
+    await tap(wrapper)
+    confirm()
+    await flushPromises()
+    expect(tip.confirm).toHaveBeenCalledTimes(1)
+    expect(submitProcurementSignUp).toHaveBeenCalledTimes(1)
+  })
+
+  it('allows a retry after a refused submission', async () => {
+    submitProcurementSignUp.mockRejectedValueOnce(new HttpError('refused', '联系电话格式不正确'))
+    const { wrapper } = open()
+    await flushPromises()
+    await tap(wrapper)
+    expect(tip.toast).not.toHaveBeenCalledWith('提交成功')
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+    await tap(wrapper)
+    expect(submitProcurementSignUp).toHaveBeenCalledTimes(2)
+    expect(tip.toast).toHaveBeenCalledWith('提交成功')
+  })
+
+  it.each([
+    ['linker', '', '联系人姓名不能为空'],
+    ['linkerTel', '', '联系电话不能为空'],
+    ['linkerTel', '1381234567', '联系电话格式不正确'],
+    ['linkerEmail', '', '邮箱不能为空'],
+    ['linkerEmail', 'wangjg@hengyuan', '邮箱格式不正确'],
+  ])('stops at the rules when %s is "%s"', async (name, value, message) => {
+    const { wrapper } = open()
+    await flushPromises()
+    await input(wrapper, name).setValue(value)
+    await tap(wrapper)
+    expect(tip.toast).toHaveBeenCalledWith('请先确认信息填写无误')
+    expect(wrapper.find('.van-field__error-message').text()).toBe(message)
+    expect(tip.confirm).not.toHaveBeenCalled()
+  })
+})
