@@ -50,7 +50,13 @@ async function signupList(tenderMethod: string, token?: string) {
 describe('sign-up prefill', () => {
   it('gives a new package no sign-up id and the organisation linker, not the signed-in user', async () => {
     const record = (await prefill(NO_FILES.packId)).data.immediatelyQuotedPriceVo
-    expect(record).toMatchObject({ signUpId: '', packId: NO_FILES.packId, supplierId: ORG, signupAudit: '00', supplierName: supplier.departName })
+    expect(record).toMatchObject({
+      signUpId: '',
+      packId: NO_FILES.packId,
+      supplierId: ORG,
+      signupAudit: '00',
+      supplierName: supplier.departName,
+    })
     expect(record.tenderName).toBeTruthy()
     expect([record.linker, record.linkerTel, record.linkerEmail]).not.toContain(supplier.realName)
     expect(record.linkerTel).not.toBe(supplier.mobilePhone)

@@ -46,7 +46,9 @@ function prefill(state: ServerState, user: SeedUser, record: TenderRecord): Sign
 }
 
 function hasQualificationFile(state: ServerState, user: SeedUser, signUpId: string): boolean {
-  return fileTable(state).some((file) => file.bizId === signUpId && file.fileType === SIGNUP_FILE_TYPE && file.ownerCompanyId === user.companyId)
+  return fileTable(state).some(
+    (file) => file.bizId === signUpId && file.fileType === SIGNUP_FILE_TYPE && file.ownerCompanyId === user.companyId,
+  )
 }
 
 function contactRefusal(linker: string, linkerTel: string, linkerEmail: string): string | null {

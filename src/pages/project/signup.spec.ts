@@ -44,9 +44,18 @@ const SERVER_RECORD: SignupRecord = {
   bidBond: '5000',
 }
 const NEW_ID = 'N'.repeat(32)
-const stored = (fileId: string): FileRecord => ({ fileId, fileType: 'prot_signup_qualification_documents', title: fileId, extend: 'png', path: `u/${fileId}.png` })
+const stored = (fileId: string): FileRecord => ({
+  fileId,
+  fileType: 'prot_signup_qualification_documents',
+  title: fileId,
+  extend: 'png',
+  path: `u/${fileId}.png`,
+})
 const listing = (...records: FileRecord[]) => ok(records)
-const uploaded = (ret: string) => ({ statusCode: 200, data: JSON.stringify({ header: { ret, msg: ret === '0' ? '上传成功' : '文件类型不允许' }, data: null }) })
+const uploaded = (ret: string) => ({
+  statusCode: 200,
+  data: JSON.stringify({ header: { ret, msg: ret === '0' ? '上传成功' : '文件类型不允许' }, data: null }),
+})
 
 function open(record: SignupRecord | Error = SERVER_RECORD) {
   const immediatelyQuotedPrice = vi.fn(async (): Promise<HttpResult<SignupPrefill>> => {
@@ -55,7 +64,11 @@ function open(record: SignupRecord | Error = SERVER_RECORD) {
   })
   const store = createAppStore({
     ...modules,
-    registList: createRegistListModule({ desk: { getSupplierSignupList: vi.fn() }, signup: { immediatelyQuotedPrice }, newId: () => NEW_ID }),
+    registList: createRegistListModule({
+      desk: { getSupplierSignupList: vi.fn() },
+      signup: { immediatelyQuotedPrice },
+      newId: () => NEW_ID,
+    }),
   })
   store.commit('SET_INFO', USER)
   const page = mountPage(Signup, 'pages/project/signup', QUERY, { global: { plugins: [[store, key]] } })
@@ -117,7 +130,9 @@ describe('the sign-up prefill', () => {
   it('lists the files of the new id at once', async () => {
     open()
     await flushPromises()
-    expect(api.getFileDetail).toHaveBeenCalledWith(expect.objectContaining({ bizId: NEW_ID, fileType: 'prot_signup_qualification_documents' }))
+    expect(api.getFileDetail).toHaveBeenCalledWith(
+      expect.objectContaining({ bizId: NEW_ID, fileType: 'prot_signup_qualification_documents' }),
+    )
   })
 
   it('keeps the upload and the button disabled when the prefill fails', async () => {
