@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { storage } from '@/platform'
 import { createAppStore, key, modules } from '@/store'
 import { createRegistListModule } from '@/store/modules/registList'
 import { mountPage } from '@/testing/mountPage'
@@ -57,7 +58,7 @@ const uploaded = (ret: string) => ({
   data: JSON.stringify({ header: { ret, msg: ret === '0' ? '上传成功' : '文件类型不允许' }, data: null }),
 })
 
-function open(record: SignupRecord | Error = SERVER_RECORD) {
+function open(record: SignupRecord | Error = SERVER_RECORD, signedIn: UserInfo | null = USER) {
   const immediatelyQuotedPrice = vi.fn(async (): Promise<HttpResult<SignupPrefill>> => {
     if (record instanceof Error) throw record
     return ok({ immediatelyQuotedPriceVo: record })
@@ -70,7 +71,7 @@ function open(record: SignupRecord | Error = SERVER_RECORD) {
       newId: () => NEW_ID,
     }),
   })
-  store.commit('SET_INFO', USER)
+  if (signedIn) store.commit('SET_INFO', signedIn)
   const page = mountPage(Signup, 'pages/project/signup', QUERY, { global: { plugins: [[store, key]] } })
   return { ...page, store, immediatelyQuotedPrice }
 }
@@ -125,6 +126,18 @@ describe('the sign-up prefill', () => {
     )
     expect(wrapper.text()).toContain('1.采购项目概况')
     expect(wrapper.text()).toContain('2.联系人信息')
+  })
+
+  it('takes the stored user record when the store holds none yet, as after a relaunch', async () => {
+    storage.write('user_info', { ...USER, companyId: 'org-stored', realName: '李晓梅' })
+    try {
+      const { wrapper, immediatelyQuotedPrice } = open(SERVER_RECORD, null)
+      await flushPromises()
+      expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack-057', supplierId: 'org-stored' })
+      expect((input(wrapper, 'linker').element as HTMLInputElement).value).toBe('李晓梅')
+    } finally {
+      storage.remove('user_info')
+    }
   })
 
   it('lists the files of the new id at once', async () => {
