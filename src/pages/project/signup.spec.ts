@@ -25,7 +25,7 @@ vi.mock('@/router', async (original) => {
 })
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
-const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack-057', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
+const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack 057&x', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
 const USER = { id: 'u1', companyId: 'org-hy-001', realName: '王建国', mobilePhone: '13812345678', email: 'wangjg@hengyuan.cn' } as UserInfo
 const SERVER_RECORD: SignupRecord = {
   signUpId: '',
@@ -72,7 +72,9 @@ function open(record: SignupRecord | Error = SERVER_RECORD, signedIn: UserInfo |
     }),
   })
   if (signedIn) store.commit('SET_INFO', signedIn)
-  const page = mountPage(Signup, 'pages/project/signup', QUERY, { global: { plugins: [[store, key]] } })
+  // As the address holds it: each value percent-encoded.
+  const address = Object.fromEntries(Object.entries(QUERY).map(([name, value]) => [name, encodeURIComponent(value)]))
+  const page = mountPage(Signup, 'pages/project/signup', address, { global: { plugins: [[store, key]] } })
   return { ...page, store, immediatelyQuotedPrice }
 }
 
@@ -107,7 +109,7 @@ describe('the sign-up prefill', () => {
   it("asks for the package as the user's organisation and shows the user as contact, not the server's", async () => {
     const { wrapper, immediatelyQuotedPrice } = open()
     await flushPromises()
-    expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack-057', supplierId: 'org-hy-001' })
+    expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack 057&x', supplierId: 'org-hy-001' })
     expect((input(wrapper, 'linker').element as HTMLInputElement).value).toBe('王建国')
     expect((input(wrapper, 'linkerTel').element as HTMLInputElement).value).toBe('13812345678')
     expect((input(wrapper, 'linkerEmail').element as HTMLInputElement).value).toBe('wangjg@hengyuan.cn')
@@ -133,7 +135,7 @@ describe('the sign-up prefill', () => {
     try {
       const { wrapper, immediatelyQuotedPrice } = open(SERVER_RECORD, null)
       await flushPromises()
-      expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack-057', supplierId: 'org-stored' })
+      expect(immediatelyQuotedPrice).toHaveBeenCalledWith({ packId: 'pack 057&x', supplierId: 'org-stored' })
       expect((input(wrapper, 'linker').element as HTMLInputElement).value).toBe('李晓梅')
     } finally {
       storage.remove('user_info')
@@ -221,7 +223,7 @@ describe('the submission', () => {
         ...SERVER_RECORD,
         signUpId: NEW_ID,
         signupFile: '',
-        packId: 'pack-057',
+        packId: 'pack 057&x',
         id: 'biz-057',
         supplierId: 'org-hy-001',
         linker: '赵敏',
