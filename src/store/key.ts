@@ -30,6 +30,15 @@ export const actionModules = {
   deleteMyCollection: 'collection',
   getMyBrowseHistory: 'browsingHistory',
   getBulletin: 'bulletin',
+  galleryCanJoinList: 'bidProject',
+  galleryJoiningList: 'bidProject',
+  galleryFinishedList: 'bidProject',
+  galleryBiddedList: 'bidProject',
+  canParticipateInTheProjectPageApp: 'protProject',
+  participatProcurementProjectPage: 'protProject',
+  finishProcurementProjectPage: 'protProject',
+  querySupplierWinningProject: 'protProject',
+  participationInProjectsBySupplierApp: 'project',
 } as const satisfies Record<ActionName, keyof RootState>
 
 export const key: InjectionKey<AppStore> = Symbol('store')

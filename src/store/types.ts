@@ -1,5 +1,14 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type {
+  BulletinQuery,
+  PageResult,
+  ProcurementProjectQuery,
+  SystemConfig,
+  SystemConfigQuery,
+  TenderListItem,
+  TenderPageQuery,
+  TypeGroupMap,
+} from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
@@ -62,6 +71,15 @@ export interface AppActions {
   deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
   getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryCanJoinList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryJoiningList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryFinishedList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryBiddedList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  canParticipateInTheProjectPageApp(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  participatProcurementProjectPage(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  finishProcurementProjectPage(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  querySupplierWinningProject(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  participationInProjectsBySupplierApp(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
 }
 
 export type ActionName = keyof AppActions

@@ -5,6 +5,7 @@ import { commonToolsOperations } from './commonTools'
 import { commonUserOperations } from './commonUser'
 import { procurementBulletinOperations } from './procurementBulletin'
 import { procurementInvitationOperations } from './procurementInvitation'
+import { procurementProjectOperations } from './procurementProject'
 import { procurementResultOperations } from './procurementResult'
 import { purchasePlanOperations } from './purchasePlan'
 import { userDepartOperations } from './userDepart'
@@ -18,6 +19,7 @@ export const serviceTables = {
   commonUser: commonUserOperations,
   procurementBulletin: procurementBulletinOperations,
   procurementInvitation: procurementInvitationOperations,
+  procurementProject: procurementProjectOperations,
   procurementResult: procurementResultOperations,
   purchasePlan: purchasePlanOperations,
   userDepart: userDepartOperations,
