@@ -9,14 +9,14 @@ import {
   matchesSearch,
   seedCollections,
   seedHistory,
-  seedParticipations,
   seedSignups,
   seedTenders,
-  seedWins,
   type TenderRecord,
 } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
 import type { GalleryInfoNum } from '../../src/types/tender'
+import { participations, projectList, type ProjectView } from '../fixtures/projects'
+import { isJoined } from '../signups'
 
 interface PageBody {
   pageNo?: number | string
@@ -79,19 +79,28 @@ function ofMethod(records: TenderRecord[], tenderMethod: unknown): TenderRecord[
   return typeof tenderMethod === 'string' && tenderMethod ? records.filter((r) => r.tenderMethod === tenderMethod) : records
 }
 
-/** The four gallery counts of the user's organisation over the records `inTab` takes. */
-export function galleryCounts(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean): GalleryInfoNum {
-  const of = (records: TenderRecord[]) => records.filter(inTab).length
-  const bulletins = (type: string) => tenderTable(state).filter((record) => record.bulletinType === type)
+/** The records `inTab` takes, seen by the user's organisation: which packages it joined. */
+export function projectView(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean = () => true): ProjectView {
   return {
-    galleryCanJoinNum: of(bulletins('01')),
-    galleryJoiningNum: of(byIds(state, seedSignups[user.companyId] ?? [])),
-    galleryFinishedNum: of(bulletins('05')),
-    galleryBiddedNum: of(byIds(state, seedWins[user.companyId] ?? [])),
+    records: tenderTable(state).filter(inTab),
+    orgId: user.companyId,
+    joined: (packId) => isJoined(state, user.companyId, packId),
   }
 }
 
-function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
+/** The four gallery counts: the lengths of the lists the tiles open. */
+export function galleryCounts(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean): GalleryInfoNum {
+  const view = projectView(state, user, inTab)
+  return {
+    galleryCanJoinNum: projectList(view, 'canJoin').length,
+    galleryJoiningNum: projectList(view, 'joining').length,
+    galleryFinishedNum: projectList(view, 'finished').length,
+    galleryBiddedNum: projectList(view, 'bidded').length,
+  }
+}
+
+/** One page of tender records matching the search, with the user's collection marks. */
+export function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
   const found = records.filter((record) => matchesSearch(record, body?.tenderNo))
   return ok(paginate(marked(state, user, found), body?.pageNo, body?.pageSize))
 }
@@ -223,7 +232,7 @@ const register: RouteModule = (app, ctx) => {
     app,
     commonDeskOperations.participationInProjectsBySupplierApp,
     ctx.signedIn(async (request, user) =>
-      tenderPage(ctx.state(), user, byIds(ctx.state(), seedParticipations[user.companyId] ?? []), request.body),
+      tenderPage(ctx.state(), user, participations(projectView(ctx.state(), user)), request.body),
     ),
   )
 
