@@ -112,7 +112,10 @@ describe('the project details', () => {
   it.each([
     ['a bidding project of unknown id', () => standIn.post(`${BIDDING}/getBiddingProjectInfoFromApp?tenderId=nope`)],
     ['a procurement id as a bidding project', () => standIn.post(`${BIDDING}/getBiddingProjectInfoFromApp?tenderId=tender-016`)],
-    ['a bidding id as a procurement project', () => standIn.get(`${PROCUREMENT}/queryBaseProcurementProjectInfo`, { tenderId: 'tender-001' })],
+    [
+      'a bidding id as a procurement project',
+      () => standIn.get(`${PROCUREMENT}/queryBaseProcurementProjectInfo`, { tenderId: 'tender-001' }),
+    ],
     ['a rule without a tender id', () => standIn.get('/procurement-protproject/procurementProjectRule/queryProcurementRuleRecord', {})],
   ])('refuse %s', async (_case, ask) => {
     const answer = (await ask()).json()

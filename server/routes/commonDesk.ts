@@ -4,15 +4,7 @@ import type { RouteModule } from '../context'
 import { fail, ok, paginate } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
-import {
-  businessIdOf,
-  matchesSearch,
-  seedCollections,
-  seedHistory,
-  seedSignups,
-  seedTenders,
-  type TenderRecord,
-} from '../fixtures/tenders'
+import { businessIdOf, matchesSearch, seedCollections, seedHistory, seedSignups, seedTenders, type TenderRecord } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
 import type { GalleryInfoNum } from '../../src/types/tender'
 import { participations, projectList, type ProjectView } from '../fixtures/projects'
@@ -231,9 +223,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     commonDeskOperations.participationInProjectsBySupplierApp,
-    ctx.signedIn(async (request, user) =>
-      tenderPage(ctx.state(), user, participations(projectView(ctx.state(), user)), request.body),
-    ),
+    ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, participations(projectView(ctx.state(), user)), request.body)),
   )
 
   // --- collections ---

@@ -11,7 +11,8 @@ const register: RouteModule = (app, ctx) => {
     procurementResultOperations.querySupplierWinningProject,
     ctx.signedIn(async (request, user) => {
       const method = request.body?.tenderMethod
-      const ofMethod = typeof method === 'string' && method ? (record: { tenderMethod: string }) => record.tenderMethod === method : undefined
+      const ofMethod =
+        typeof method === 'string' && method ? (record: { tenderMethod: string }) => record.tenderMethod === method : undefined
       return tenderPage(ctx.state(), user, projectList(projectView(ctx.state(), user, ofMethod), 'bidded'), request.body)
     }),
   )

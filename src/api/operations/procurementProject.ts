@@ -14,5 +14,8 @@ export const procurementProjectOperations = {
     'fields',
     `${PROJECT}/participatProcurementProjectPage`,
   ),
-  finishProcurementProjectPage: op<ProcurementProjectQuery, PageResult<TenderListItem>>('fields', `${PROJECT}/finishProcurementProjectPage`),
+  finishProcurementProjectPage: op<ProcurementProjectQuery, PageResult<TenderListItem>>(
+    'fields',
+    `${PROJECT}/finishProcurementProjectPage`,
+  ),
 }

@@ -121,15 +121,27 @@ describe('the project targets', () => {
   const detailQuery = { bizId: 'biz-007', bulletinType: '02', packId: 'pack-007', stageId: 'stage-007', tenderId: 'tender-007' }
 
   it.each<[string, () => DetailTarget, string]>([
-    ['the tab, tender method "00"', () => projectTabTarget(record({ tenderMethod: '00' })), `/pages/project/projectDetail/bidProject-detail?${KEYS}`],
-    ['the tab, tender method "01"', () => projectTabTarget(record({ tenderMethod: '01' })), `/pages/project/projectDetail/bidProject-detail?${KEYS}`],
+    [
+      'the tab, tender method "00"',
+      () => projectTabTarget(record({ tenderMethod: '00' })),
+      `/pages/project/projectDetail/bidProject-detail?${KEYS}`,
+    ],
+    [
+      'the tab, tender method "01"',
+      () => projectTabTarget(record({ tenderMethod: '01' })),
+      `/pages/project/projectDetail/bidProject-detail?${KEYS}`,
+    ],
     ...['11', '14', '', '99'].map((tenderMethod): [string, () => DetailTarget, string] => [
       `the tab, tender method ${JSON.stringify(tenderMethod)}`,
       () => projectTabTarget(record({ tenderMethod })),
       `/pages/project/projectDetail/procurementProject-detail?${KEYS}`,
     ]),
     // The bidding list opens the bid document whatever the record's method, and never offers to join.
-    ['the bidding list, can join', () => projectListTarget('bidding', '0', record({ tenderMethod: '12' })), `/pages/bulletin/bidFile-detail?${KEYS}`],
+    [
+      'the bidding list, can join',
+      () => projectListTarget('bidding', '0', record({ tenderMethod: '12' })),
+      `/pages/bulletin/bidFile-detail?${KEYS}`,
+    ],
     ['the bidding list, won', () => projectListTarget('bidding', '3', record()), `/pages/bulletin/bidFile-detail?${KEYS}`],
     [
       'a procurement list, can join',

@@ -162,8 +162,16 @@ describe('a project list page', () => {
   })
 
   it.each([
-    ['competitive', '0', '/pages/bulletin/procurementFile-detail?bizId=biz-a&bulletinType=01&packId=pack-a&stageId=stage-a&tenderId=tender-a&isJoin=01'],
-    ['competitive', '1', '/pages/bulletin/procurementFile-detail?bizId=biz-a&bulletinType=01&packId=pack-a&stageId=stage-a&tenderId=tender-a&isJoin=00'],
+    [
+      'competitive',
+      '0',
+      '/pages/bulletin/procurementFile-detail?bizId=biz-a&bulletinType=01&packId=pack-a&stageId=stage-a&tenderId=tender-a&isJoin=01',
+    ],
+    [
+      'competitive',
+      '1',
+      '/pages/bulletin/procurementFile-detail?bizId=biz-a&bulletinType=01&packId=pack-a&stageId=stage-a&tenderId=tender-a&isJoin=00',
+    ],
     ['bidProject', '0', '/pages/bulletin/bidFile-detail?bizId=biz-a&bulletinType=01&packId=pack-a&stageId=stage-a&tenderId=tender-a'],
   ] as const)('%s with index %s opens %s', async (name, index, url) => {
     const { services, cards } = setup(name, { title: '标题', index })

@@ -3,10 +3,7 @@ import { biddingProjectApi, type BiddingProjectApi } from '@/api/biddingProject'
 import { settle } from '@/common/http'
 import type { BiddingProjectBase, BiddingProjectDepart, ProcurementProject, ProcurementRule } from '@/types'
 
-type Api = Pick<
-  BiddingProjectApi,
-  'getBiddingProjectInfoFromApp' | 'queryBaseProcurementProjectInfo' | 'queryProcurementRuleRecord'
->
+type Api = Pick<BiddingProjectApi, 'getBiddingProjectInfoFromApp' | 'queryBaseProcurementProjectInfo' | 'queryProcurementRuleRecord'>
 
 export interface ProjectDetailOptions {
   tenderId: string
