@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  expectTopPage,
-  visiblePage,
-  launchSignedIn,
-  openPage,
-  switchTab,
-  type Envelope,
-  type StandIn,
-} from './fixtures.ts'
+import { test, expect, expectTopPage, visiblePage, launchSignedIn, openPage, switchTab, type Envelope, type StandIn } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { seedTenders, type TenderRecord } from '../../server/fixtures/tenders.ts'
 
@@ -18,7 +8,10 @@ const byBizId = (bizId: string) => tenders.find((r) => (r.bizId || r.id) === biz
 
 const cards = (page: Page) => visiblePage(page).locator('.tender-card')
 /** A list card by its project name, as the list cuts it. */
-const card = (page: Page, row: Pick<Row, 'tenderName'>) => cards(page).filter({ hasText: row.tenderName.slice(0, 24) }).first()
+const card = (page: Page, row: Pick<Row, 'tenderName'>) =>
+  cards(page)
+    .filter({ hasText: row.tenderName.slice(0, 24) })
+    .first()
 const scroller = (page: Page) => visiblePage(page).locator('.list-view__scroller')
 const searchBar = (page: Page) => visiblePage(page).getByPlaceholder('请输入搜索内容')
 const back = (page: Page) => visiblePage(page).getByRole('button', { name: '返回' })
@@ -78,7 +71,11 @@ test.describe('project lists', () => {
     await scrollToEnd(page)
     await second
     await scrollToEnd(page)
-    await expect(cards(page).filter({ hasText: all.data.records[10].tenderName.slice(0, 24) }).first()).toBeAttached()
+    await expect(
+      cards(page)
+        .filter({ hasText: all.data.records[10].tenderName.slice(0, 24) })
+        .first(),
+    ).toBeAttached()
 
     const wanted = all.data.records[3]
     // The search's answer is held back, so the hidden list shows.
