@@ -78,11 +78,17 @@ test.describe('project lists', () => {
     ).toBeAttached()
 
     const wanted = all.data.records[3]
-    // The search's answer is held back, so the hidden list shows.
-    await standin.next(BIDDING_CAN_JOIN, { delayMs: 800 })
+    // The search's answer is held back, so the hidden list shows; a late end-of-list request is not.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**${BIDDING_CAN_JOIN}`, async (route) => {
+      if (route.request().postDataJSON()?.tenderNo === wanted.tenderNo) await held
+      await route.continue()
+    })
     await searchBar(page).fill(wanted.tenderNo)
     await searchBar(page).press('Enter')
     await expect(scroller(page)).toHaveCount(0)
+    release()
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page).first()).toContainText(wanted.tenderName.slice(0, 24))
   })
