@@ -4,20 +4,11 @@ import type { RouteModule } from '../context'
 import { fail, ok, paginate } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
-import {
-  businessIdOf,
-  matchesSearch,
-  seedCollections,
-  seedHistory,
-  seedParticipations,
-  seedSignups,
-  seedTenders,
-  seedWins,
-  type TenderRecord,
-} from '../fixtures/tenders'
+import { businessIdOf, matchesSearch, seedCollections, seedHistory, seedTenders, type TenderRecord } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
 import type { GalleryInfoNum } from '../../src/types/tender'
-import { signupsOf } from '../signups'
+import { participations, projectList, type ProjectView } from '../fixtures/projects'
+import { isJoined, signupsOf } from '../signups'
 
 interface PageBody {
   pageNo?: number | string
@@ -72,27 +63,32 @@ export function marked<T extends TenderRecord>(state: ServerState, user: SeedUse
   return records.map((record) => ({ ...record, isCollection: collected.has(businessIdOf(record)) ? '01' : '00' }))
 }
 
-function byIds(state: ServerState, ids: readonly string[]): TenderRecord[] {
-  return ids.map((id) => findTender(state, id)).filter((record): record is TenderRecord => record !== undefined)
-}
-
 function ofMethod(records: TenderRecord[], tenderMethod: unknown): TenderRecord[] {
   return typeof tenderMethod === 'string' && tenderMethod ? records.filter((r) => r.tenderMethod === tenderMethod) : records
 }
 
-/** The four gallery counts of the user's organisation over the records `inTab` takes. */
-export function galleryCounts(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean): GalleryInfoNum {
-  const of = (records: TenderRecord[]) => records.filter(inTab).length
-  const bulletins = (type: string) => tenderTable(state).filter((record) => record.bulletinType === type)
+/** The records `inTab` takes, seen by the user's organisation: which packages it joined. */
+export function projectView(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean = () => true): ProjectView {
   return {
-    galleryCanJoinNum: of(bulletins('01')),
-    galleryJoiningNum: of(byIds(state, seedSignups[user.companyId] ?? [])),
-    galleryFinishedNum: of(bulletins('05')),
-    galleryBiddedNum: of(byIds(state, seedWins[user.companyId] ?? [])),
+    records: tenderTable(state).filter(inTab),
+    orgId: user.companyId,
+    joined: (packId) => isJoined(state, user.companyId, packId),
   }
 }
 
-function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
+/** The four gallery counts: the lengths of the lists the tiles open. */
+export function galleryCounts(state: ServerState, user: SeedUser, inTab: (record: TenderRecord) => boolean): GalleryInfoNum {
+  const view = projectView(state, user, inTab)
+  return {
+    galleryCanJoinNum: projectList(view, 'canJoin').length,
+    galleryJoiningNum: projectList(view, 'joining').length,
+    galleryFinishedNum: projectList(view, 'finished').length,
+    galleryBiddedNum: projectList(view, 'bidded').length,
+  }
+}
+
+/** One page of tender records matching the search, with the user's collection marks. */
+export function tenderPage(state: ServerState, user: SeedUser, records: TenderRecord[], body: PageBody | undefined) {
   const found = records.filter((record) => matchesSearch(record, body?.tenderNo))
   return ok(paginate(marked(state, user, found), body?.pageNo, body?.pageSize))
 }
@@ -227,9 +223,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     commonDeskOperations.participationInProjectsBySupplierApp,
-    ctx.signedIn(async (request, user) =>
-      tenderPage(ctx.state(), user, byIds(ctx.state(), seedParticipations[user.companyId] ?? []), request.body),
-    ),
+    ctx.signedIn(async (request, user) => tenderPage(ctx.state(), user, participations(projectView(ctx.state(), user)), request.body)),
   )
 
   // --- collections ---

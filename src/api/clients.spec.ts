@@ -71,6 +71,30 @@ const samples: {
 } = {
   biddingProject: {
     getGalleryInfoNum: [undefined, 'POST', '/bidding-biddingProject/biddingProject/getGalleryInfoNum', EMPTY],
+    galleryCanJoinList: [page, 'POST', '/bidding-biddingProject/biddingProject/galleryCanJoinList', json(page)],
+    galleryJoiningList: [page, 'POST', '/bidding-biddingProject/biddingProject/galleryJoiningList', json(page)],
+    galleryFinishedList: [page, 'POST', '/bidding-biddingProject/biddingProject/galleryFinishedList', json(page)],
+    galleryBiddedList: [page, 'POST', '/bidding-biddingProject/biddingProject/galleryBiddedList', json(page)],
+    // A tender id goes into the path encoded, so it cannot add keys of its own.
+    getBiddingProjectInfoFromApp: [
+      't-1&x=1',
+      'POST',
+      '/bidding-biddingProject/biddingProject/getBiddingProjectInfoFromApp?tenderId=t-1%26x%3D1',
+      NONE,
+    ],
+    queryTenderProjectInitInfo: [undefined, 'POST', '/bidding-biddingProject/biddingProject/queryTenderProjectInitInfo', NONE],
+    queryBaseProcurementProjectInfo: [
+      't-2',
+      'GET',
+      '/procurement-protproject/procurementProject/queryBaseProcurementProjectInfo?tenderId=t-2',
+      NONE,
+    ],
+    queryProcurementRuleRecord: [
+      't 3',
+      'GET',
+      '/procurement-protproject/procurementProjectRule/queryProcurementRuleRecord?tenderId=t%203',
+      NONE,
+    ],
   },
   commonTools: {
     getSystemConfigByConfigType: [
@@ -355,6 +379,26 @@ const samples: {
       EMPTY,
     ],
     changeBulletinHtmlById: ['biz-2', 'POST', '/procurement-bulletin/procurementBulletin/changeBulletinHtmlById?id=biz-2', NONE],
+  },
+  procurementProject: {
+    canParticipateInTheProjectPageApp: [
+      { ...page, tenderMethod: '13', state: '01' },
+      'POST',
+      '/procurement-protproject/procurementProject/canParticipateInTheProjectPageApp',
+      json({ ...page, tenderMethod: '13', state: '01' }),
+    ],
+    participatProcurementProjectPage: [
+      { ...page, tenderMethod: '11', state: '01' },
+      'POST',
+      '/procurement-protproject/procurementProject/participatProcurementProjectPage',
+      json({ ...page, tenderMethod: '11', state: '01' }),
+    ],
+    finishProcurementProjectPage: [
+      { ...page, tenderMethod: '14', state: '01' },
+      'POST',
+      '/procurement-protproject/procurementProject/finishProcurementProjectPage',
+      json({ ...page, tenderMethod: '14', state: '01' }),
+    ],
   },
   procurementInvitation: {
     invitationReplyLetter: [

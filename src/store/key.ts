@@ -32,6 +32,15 @@ export const actionModules = {
   getBulletin: 'bulletin',
   getRegistList: 'registList',
   immediatelyQuotedPrice: 'registList',
+  galleryCanJoinList: 'bidProject',
+  galleryJoiningList: 'bidProject',
+  galleryFinishedList: 'bidProject',
+  galleryBiddedList: 'bidProject',
+  canParticipateInTheProjectPageApp: 'protProject',
+  participatProcurementProjectPage: 'protProject',
+  finishProcurementProjectPage: 'protProject',
+  querySupplierWinningProject: 'protProject',
+  participationInProjectsBySupplierApp: 'project',
 } as const satisfies Record<ActionName, keyof RootState>
 
 export const key: InjectionKey<AppStore> = Symbol('store')

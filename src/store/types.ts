@@ -2,6 +2,7 @@ import type { HttpResult, ResponseEnvelope } from '@/common/http'
 import type {
   BulletinQuery,
   PageResult,
+  ProcurementProjectQuery,
   SignupPrefill,
   SignupPrefillQuery,
   SystemConfig,
@@ -75,6 +76,15 @@ export interface AppActions {
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   getRegistList(query: TenderMethodPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   immediatelyQuotedPrice(query: SignupPrefillQuery): Promise<HttpResult<SignupPrefill>>
+  galleryCanJoinList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryJoiningList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryFinishedList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  galleryBiddedList(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  canParticipateInTheProjectPageApp(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  participatProcurementProjectPage(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  finishProcurementProjectPage(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  querySupplierWinningProject(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  participationInProjectsBySupplierApp(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
 }
 
 export type ActionName = keyof AppActions

@@ -5,6 +5,7 @@ import { commonToolsOperations } from './commonTools'
 import { commonUserOperations } from './commonUser'
 import { procurementBulletinOperations } from './procurementBulletin'
 import { procurementInvitationOperations } from './procurementInvitation'
+import { procurementProjectOperations } from './procurementProject'
 import { procurementResultOperations } from './procurementResult'
 import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
@@ -19,6 +20,7 @@ export const serviceTables = {
   commonUser: commonUserOperations,
   procurementBulletin: procurementBulletinOperations,
   procurementInvitation: procurementInvitationOperations,
+  procurementProject: procurementProjectOperations,
   procurementResult: procurementResultOperations,
   procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,

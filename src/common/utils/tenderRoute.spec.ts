@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeByName } from '@/router'
 import type { TenderListItem } from '@/types'
-import { businessIdOf, detailUrl, openTenderDetail, tenderDetailTarget, type TenderList } from './tenderRoute'
+import {
+  businessIdOf,
+  detailUrl,
+  openTenderDetail,
+  projectDocumentTarget,
+  projectListTarget,
+  projectTabTarget,
+  tenderDetailTarget,
+  type DetailTarget,
+  type TenderList,
+} from './tenderRoute'
 
 function record(fields: Partial<TenderListItem> = {}): TenderListItem {
   return {
@@ -103,5 +113,63 @@ describe('the routing rule', () => {
     const navigate = vi.fn(async () => undefined)
     await openTenderDetail('bulletin', record({ tenderMethod: '' }), { bulletinType: '05' }, navigate)
     expect(navigate).toHaveBeenCalledWith('/pages/bulletin/bidFile-detail?bizId=biz-007&tenderType=01&bulletinType=05&packId=pack-007')
+  })
+})
+
+describe('the project targets', () => {
+  const KEYS = 'bizId=biz-007&bulletinType=02&packId=pack-007&stageId=stage-007&tenderId=tender-007'
+  const detailQuery = { bizId: 'biz-007', bulletinType: '02', packId: 'pack-007', stageId: 'stage-007', tenderId: 'tender-007' }
+
+  it.each<[string, () => DetailTarget, string]>([
+    [
+      'the tab, tender method "00"',
+      () => projectTabTarget(record({ tenderMethod: '00' })),
+      `/pages/project/projectDetail/bidProject-detail?${KEYS}`,
+    ],
+    [
+      'the tab, tender method "01"',
+      () => projectTabTarget(record({ tenderMethod: '01' })),
+      `/pages/project/projectDetail/bidProject-detail?${KEYS}`,
+    ],
+    ...['11', '14', '', '99'].map((tenderMethod): [string, () => DetailTarget, string] => [
+      `the tab, tender method ${JSON.stringify(tenderMethod)}`,
+      () => projectTabTarget(record({ tenderMethod })),
+      `/pages/project/projectDetail/procurementProject-detail?${KEYS}`,
+    ]),
+    // The bidding list opens the bid document whatever the record's method, and never offers to join.
+    [
+      'the bidding list, can join',
+      () => projectListTarget('bidding', '0', record({ tenderMethod: '12' })),
+      `/pages/bulletin/bidFile-detail?${KEYS}`,
+    ],
+    ['the bidding list, won', () => projectListTarget('bidding', '3', record()), `/pages/bulletin/bidFile-detail?${KEYS}`],
+    [
+      'a procurement list, can join',
+      () => projectListTarget('procurement', '0', record({ tenderMethod: '00' })),
+      `/pages/bulletin/procurementFile-detail?${KEYS}&isJoin=01`,
+    ],
+    ...['1', '2', '3'].map((index): [string, () => DetailTarget, string] => [
+      `a procurement list, index ${index}`,
+      () => projectListTarget('procurement', index, record({ tenderMethod: '13' })),
+      `/pages/bulletin/procurementFile-detail?${KEYS}&isJoin=00`,
+    ]),
+    ['"查看公告" of the bidding detail', () => projectDocumentTarget('bidding', detailQuery), `/pages/bulletin/bidFile-detail?${KEYS}`],
+    [
+      '"查看公告" of the procurement detail with a tender type',
+      () => projectDocumentTarget('procurement', { ...detailQuery, tenderType: '02' }),
+      '/pages/bulletin/procurementFile-detail?bizId=biz-007&tenderType=02&bulletinType=02&packId=pack-007&stageId=stage-007&tenderId=tender-007',
+    ],
+    [
+      '"查看公告" without a bizId takes the id, and leaves out what is absent',
+      () => projectDocumentTarget('procurement', { id: 'bul-007', bizId: '', tenderId: 'tender-007' }),
+      '/pages/bulletin/procurementFile-detail?bizId=bul-007&tenderId=tender-007',
+    ],
+  ])('%s', (_case, target, expected) => {
+    expect(detailUrl(target())).toBe(expected)
+  })
+
+  it('a record without bizId opens with its id', () => {
+    expect(projectTabTarget(record({ bizId: '' })).query.bizId).toBe('bul-007')
+    expect(projectListTarget('procurement', '0', record({ bizId: '' })).query.bizId).toBe('bul-007')
   })
 })

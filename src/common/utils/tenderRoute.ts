@@ -22,7 +22,13 @@ export type TenderList = 'bulletin' | 'home' | 'bidResult' | 'registList' | 'min
 
 /** The pages a tapped tender record opens. */
 export type DetailPage =
-  'bidFile-detail' | 'procurementFile-detail' | 'bidResultFile-detail' | 'procurementResultFile-detail' | 'registListDetail'
+  | 'bidFile-detail'
+  | 'procurementFile-detail'
+  | 'bidResultFile-detail'
+  | 'procurementResultFile-detail'
+  | 'registListDetail'
+  | 'bidProject-detail'
+  | 'procurementProject-detail'
 
 export interface DetailTarget {
   name: DetailPage
@@ -70,6 +76,41 @@ export function tenderDetailTarget(list: TenderList, record: TenderListItem, opt
     case 'mine':
       if (!procurement) return documentPage(BID_FILE, record, bizId)
       return record.type === 'signup' ? signupDetail(record, bizId) : documentPage(PROCUREMENT_FILE, record, bizId)
+  }
+}
+
+/** The two project families: the bidding list and the four procurement ones. */
+export type ProjectFamily = 'bidding' | 'procurement'
+
+const projectKeys = (record: TenderListItem) => ({
+  bizId: businessIdOf(record),
+  bulletinType: record.bulletinType,
+  packId: record.packId,
+  stageId: record.stageId,
+  tenderId: record.tenderId,
+})
+
+/**
+ * The document a project list opens, chosen by the list, not by the record. A procurement
+ * document offers to join only from the can-join list (`index` "0").
+ */
+export function projectListTarget(family: ProjectFamily, index: string, record: TenderListItem): DetailTarget {
+  if (family === 'bidding') return { name: BID_FILE, query: projectKeys(record) }
+  return { name: PROCUREMENT_FILE, query: { ...projectKeys(record), isJoin: index === '0' ? '01' : '00' } }
+}
+
+/** The project tab opens the bidding detail for "00" and "01" only; every other code is procurement. */
+export function projectTabTarget(record: TenderListItem): DetailTarget {
+  const bidding = record.tenderMethod === '00' || record.tenderMethod === '01'
+  return { name: bidding ? 'bidProject-detail' : 'procurementProject-detail', query: projectKeys(record) }
+}
+
+/** The document of a project detail page, from the detail's own query; it offers no join. */
+export function projectDocumentTarget(family: ProjectFamily, query: Readonly<Record<string, string | undefined>>): DetailTarget {
+  const { tenderType, bulletinType, packId, stageId, tenderId } = query
+  return {
+    name: family === 'bidding' ? BID_FILE : PROCUREMENT_FILE,
+    query: { bizId: query.bizId || query.id, tenderType, bulletinType, packId, stageId, tenderId },
   }
 }
 

@@ -1,13 +1,20 @@
 import type { Module } from 'vuex'
+import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
 import type { TenderListItem } from '@/types'
+import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
-export interface ProjectState {
-  projects: TenderListItem[]
+export type ProjectState = ListState<'projects', TenderListItem>
+
+export type ProjectModuleDeps = Pick<CommonDeskApi, 'participationInProjectsBySupplierApp'>
+
+export function createProjectModule(desk: ProjectModuleDeps): Module<ProjectState, RootState> {
+  return createListModule({
+    field: 'projects',
+    mutation: 'SET_PROJECTS',
+    action: 'participationInProjectsBySupplierApp',
+    fetch: desk.participationInProjectsBySupplierApp,
+  })
 }
 
-const project: Module<ProjectState, RootState> = {
-  state: () => ({ projects: [] }),
-}
-
-export default project
+export default createProjectModule(commonDeskApi)

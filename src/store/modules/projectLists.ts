@@ -9,6 +9,16 @@ export interface ProjectListsState {
   biddedList: TenderListItem[]
 }
 
+export type ProjectListName = keyof ProjectListsState
+
+/** The lists by the `index` a gallery tile opens them with, and the mutation that replaces each. */
+export const PROJECT_LISTS = [
+  { field: 'canJoinList', mutation: 'SET_CAN_JOIN_LIST' },
+  { field: 'joiningList', mutation: 'SET_JOINING_LIST' },
+  { field: 'finishedList', mutation: 'SET_FINISHED_LIST' },
+  { field: 'biddedList', mutation: 'SET_BIDDED_LIST' },
+] as const satisfies readonly { field: ProjectListName; mutation: string }[]
+
 export const projectListsState = (): ProjectListsState => ({
   canJoinList: [],
   joiningList: [],
@@ -32,5 +42,9 @@ export const projectListMutations: MutationTree<ProjectListsState> = {
   },
   SET_BIDDED_LIST(state, list: TenderListItem[]) {
     state.biddedList = list
+  },
+  /** Committed as a procurement page goes, so the next list page never starts on its records. */
+  CLEAR_PROT_PROJECT_LIST(state) {
+    Object.assign(state, projectListsState())
   },
 }
