@@ -30,6 +30,10 @@ export const actionModules = {
   deleteMyCollection: 'collection',
   getMyBrowseHistory: 'browsingHistory',
   getBulletin: 'bulletin',
+  getNews: 'news',
+  readedAll: 'news',
+  getNewsDetail: 'news',
+  getNewBulletinApp: 'homeData',
 } as const satisfies Record<ActionName, keyof RootState>
 
 export const key: InjectionKey<AppStore> = Symbol('store')

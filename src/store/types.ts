@@ -1,5 +1,5 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type { BulletinQuery, MailToastDetail, MailToastPage, PageQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
@@ -62,6 +62,10 @@ export interface AppActions {
   deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
   getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getNews(query: PageQuery): Promise<HttpResult<MailToastPage>>
+  readedAll(): Promise<HttpResult<null>>
+  getNewsDetail(id: string): Promise<HttpResult<MailToastDetail>>
+  getNewBulletinApp(query: PageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
 }
 
 export type ActionName = keyof AppActions
