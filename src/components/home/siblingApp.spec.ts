@@ -26,9 +26,9 @@ describe('launching the sibling app', () => {
   })
 
   it.each([
-    ['android', 'the phone cannot open it', async () => false],
-    ['ios', 'the phone cannot open it', async () => false],
-    ['android', 'the plugin fails', () => Promise.reject(new Error('No app'))],
+    ['android', 'the phone cannot open it', async (): Promise<boolean> => false],
+    ['ios', 'the phone cannot open it', async (): Promise<boolean> => false],
+    ['android', 'the plugin fails', (): Promise<boolean> => Promise.reject(new Error('No app'))],
   ] as const)('on %s says it is not installed when %s', async (platform, _case, openApp) => {
     const { deps, done } = launch(platform, openApp)
     await done

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { HttpError, type ResponseEnvelope } from '@/common/http'
 import type { MailToast, MailToastDetail, MailToastPage } from '@/types'
-import { createNewsModule, type NewsModuleDeps, type NewsState } from './news'
+import { createNewsModule, type NewsModuleDeps } from './news'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const message = (id: string): MailToast => ({ id, mailSourceType: '01', viewState: '00', createTime: '', title: id })
@@ -14,7 +14,7 @@ function setup() {
     modifyAllViewState: vi.fn(async () => ok(null)),
     getMailToastInfoById: vi.fn(async (id: string) => ok<MailToastDetail>({ mailToastInfo: { ...message(id), mailContent: '<p>x</p>' } })),
   } satisfies NewsModuleDeps
-  const store = createStore<{ news: NewsState }>({ modules: { news: createNewsModule(desk) } })
+  const store = createStore({ modules: { news: createNewsModule(desk) } })
   return { store, desk }
 }
 
@@ -26,7 +26,7 @@ describe('the news store', () => {
     const { store } = setup()
     const answer = await store.dispatch('getNews', { pageNo, pageSize: 10 })
     expect(answer.data.pageNo).toBe(pageNo)
-    expect(store.state.news.news.map((m) => m.id)).toEqual(kept)
+    expect(store.state.news.news.map((m: MailToast) => m.id)).toEqual(kept)
   })
 
   it('shows the message of the answer', async () => {
