@@ -1,5 +1,6 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, MailToastDetail, MailToastPage, PageQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type { MailToastDetail, MailToastPage, PageQuery } from '@/types'
+import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'

@@ -39,7 +39,9 @@ test.describe('home dashboard', () => {
     await expect(home(page).getByText('面向铸造产业的第三方综合性服务平台')).toBeVisible()
     await page.screenshot({ path: 'test-results/home.png' })
 
-    await home(page).locator('.home__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await home(page)
+      .locator('.home__scroll')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(home(page).getByText('没有更多了~')).toBeInViewport()
     await page.screenshot({ path: 'test-results/home-scrolled.png' })
   })
@@ -81,7 +83,9 @@ test.describe('home dashboard', () => {
     const cards = visiblePage(page).locator('.tender-card')
     await expect(cards.first()).toBeVisible()
     await cards.first().click()
-    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/pages\/bidResult\/(bidResult|procurementResult)File-detail\?bizId=/)
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toMatch(/pages\/bidResult\/(bidResult|procurementResult)File-detail\?bizId=/)
     await expect(visiblePage(page).locator('iframe.pdf-viewer, .tender-document__html').first()).toBeVisible()
   })
 

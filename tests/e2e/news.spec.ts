@@ -34,7 +34,9 @@ test.describe('messages', () => {
     await launchSignedIn(page, standin)
     await openMessages(page)
     const other = messages.find((m) => m.mailSourceType !== '01')!
-    const otherCell = visiblePage(page).locator('.news__cell', { hasText: other.title }).filter({ hasText: other.createTime.slice(0, 16) })
+    const otherCell = visiblePage(page)
+      .locator('.news__cell', { hasText: other.title })
+      .filter({ hasText: other.createTime.slice(0, 16) })
     await expect(otherCell.locator('.news__sender')).toHaveText('')
 
     const hostile = messages.find((m) => m.mailContent.includes(HOSTILE_MESSAGE_TEXT))!

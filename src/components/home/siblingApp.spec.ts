@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import type { PlatformName } from '@/platform'
 import { launchSiblingApp, NOT_INSTALLED } from './siblingApp'
 
-function launch(platform: PlatformName, openApp: (url: string) => Promise<boolean>, settings = { packageId: 'com.kestrane.industry', scheme: 'kestraneindustry' }) {
+function launch(
+  platform: PlatformName,
+  openApp: (url: string) => Promise<boolean>,
+  settings = { packageId: 'com.kestrane.industry', scheme: 'kestraneindustry' },
+) {
   const deps = { platform, ...settings, openApp: vi.fn(openApp), alert: vi.fn(async () => undefined) }
   return { deps, done: launchSiblingApp(deps) }
 }
