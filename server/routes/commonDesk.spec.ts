@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing/standIn'
+import { seedUsers } from '../fixtures/users'
+import { loginForm } from '../signIn'
+import { HOSTILE_MESSAGE_ID, OTHER_SENDER_MESSAGE_ID } from '../fixtures/desk'
 
 const API = '/common-desk'
 
@@ -106,6 +109,30 @@ describe('messages and contents', () => {
     expect((await post('/mailToast/commonDeskMailToast/getMailToastList', { pageNo: 1, pageSize: 10 })).data.unReadCount).toBe(3)
     await post('/mailToast/commonDeskMailToast/modifyAllViewState', {})
     expect((await post('/mailToast/commonDeskMailToast/getMailToastList', { pageNo: 1, pageSize: 10 })).data.unReadCount).toBe(0)
+  })
+
+  it('keeps each caller its own messages', async () => {
+    const other = await standIn.post('/common-login/login/login', loginForm(seedUsers()[1]), '')
+    const otherToken = (await other.json()).data.accessToken as string
+    await post('/mailToast/commonDeskMailToast/modifyAllViewState', {})
+    const list = (token: string) => post('/mailToast/commonDeskMailToast/getMailToastList', { pageNo: 1, pageSize: 10 }, token)
+    expect((await list(standIn.token)).data.unReadCount).toBe(0)
+    expect((await list(otherToken)).data.unReadCount).toBe(4)
+    expect((await list('')).header.ret).toBe('1000')
+  })
+
+  it('refuses an unknown message id with a message of its own and changes nothing', async () => {
+    const before = await post('/mailToast/commonDeskMailToast/getMailToastList', { pageNo: 1, pageSize: 20 })
+    const refused = await post('/mailToast/commonDeskMailToast/getMailToastInfoById?id=msg-999', {})
+    expect(refused).toEqual({ header: { ret: '1', msg: '消息不存在或已删除' }, data: null })
+    expect(await post('/mailToast/commonDeskMailToast/getMailToastList', { pageNo: 1, pageSize: 20 })).toEqual(before)
+  })
+
+  it('holds a message with hostile markup and one from a sender type without a name', async () => {
+    const hostile = await post(`/mailToast/commonDeskMailToast/getMailToastInfoById?id=${HOSTILE_MESSAGE_ID}`, {})
+    expect(hostile.data.mailToastInfo.mailContent).toMatch(/onerror=.*<script>/s)
+    const other = await post(`/mailToast/commonDeskMailToast/getMailToastInfoById?id=${OTHER_SENDER_MESSAGE_ID}`, {})
+    expect(other.data.mailToastInfo.mailSourceType).not.toBe('01')
   })
 
   it('lists notices by category and title, and gives one as HTML', async () => {

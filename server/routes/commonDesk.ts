@@ -131,7 +131,7 @@ const register: RouteModule = (app, ctx) => {
     commonDeskOperations.getMailToastInfoById,
     ctx.signedIn(async (request, user) => {
       const message = messagesOf(ctx.state(), user).find((m) => m.id === request.query.id)
-      if (!message) return fail('消息不存在')
+      if (!message) return fail('消息不存在或已删除')
       message.viewState = '01'
       return ok({ mailToastInfo: { ...message } })
     }),

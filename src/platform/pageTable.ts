@@ -102,7 +102,7 @@ export const pageTable = [
   { path: 'pages/policiesAndRegulations/detail', name: 'detail', title: '详情' },
   { path: 'pages/news/news', name: 'news', title: null, ...list },
   { path: 'pages/notice/notice', name: 'notice', title: '通知公告', ...list },
-  { path: 'pages/news/detail', name: 'newsDetail', title: '消息详情' },
+  { path: 'pages/news/detail', name: 'newsDetail', title: '消息详情', query: takes<{ id: Value }>() },
   { path: 'pages/bidResult/bidResult', name: 'bidResult', title: '中标公示', ...list },
   { path: 'pages/bidResult/bidResultFile-detail', name: 'bidResultFile-detail', title: '公告详情', ...detail },
   { path: 'pages/bidResult/procurementResultFile-detail', name: 'procurementResultFile-detail', title: '公告详情', ...detail },

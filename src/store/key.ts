@@ -41,6 +41,10 @@ export const actionModules = {
   finishProcurementProjectPage: 'protProject',
   querySupplierWinningProject: 'protProject',
   participationInProjectsBySupplierApp: 'project',
+  getNews: 'news',
+  readedAll: 'news',
+  getNewsDetail: 'news',
+  getNewBulletinApp: 'homeData',
 } as const satisfies Record<ActionName, keyof RootState>
 
 export const key: InjectionKey<AppStore> = Symbol('store')

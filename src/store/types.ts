@@ -1,6 +1,9 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
 import type {
   BulletinQuery,
+  MailToastDetail,
+  MailToastPage,
+  PageQuery,
   PageResult,
   ProcurementProjectQuery,
   SignupPrefill,
@@ -85,6 +88,10 @@ export interface AppActions {
   finishProcurementProjectPage(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   querySupplierWinningProject(query: ProcurementProjectQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   participationInProjectsBySupplierApp(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getNews(query: PageQuery): Promise<HttpResult<MailToastPage>>
+  readedAll(): Promise<HttpResult<null>>
+  getNewsDetail(id: string): Promise<HttpResult<MailToastDetail>>
+  getNewBulletinApp(query: PageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
 }
 
 export type ActionName = keyof AppActions

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, visiblePage, launchSignedIn, openPage } from './fixtures.ts'
+import { test, expect, expectTopPage, visiblePage, launchSignedIn } from './fixtures.ts'
 
 const BOTTOM_GAP = 12
 
@@ -56,7 +56,7 @@ test('at the end of the bulletin list the last card stands fully above the tab b
 
 test('on the bid results, a page without a tab bar, the last card stands fully on screen', async ({ page, standin }) => {
   await launchSignedIn(page, standin)
-  await openPage(page, { name: 'bidResult' })
+  await visiblePage(page).getByText('中标公示', { exact: true }).click()
   await expectTopPage(page, 'pages/bidResult/bidResult')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   const cards = visiblePage(page).locator('.tender-card')

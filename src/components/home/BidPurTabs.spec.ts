@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpError, type ResponseEnvelope } from '@/common/http'
+import { mountPage } from '@/testing/mountPage'
+import type { GalleryInfoNum } from '@/types'
+import BidPurTabs from './BidPurTabs.vue'
+import { GALLERY_TABS } from './gallery'
+
+const api = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_url: string) => undefined),
+  getGalleryInfoNum: vi.fn(),
+  getGalleryInfoNumByTenderMethod: vi.fn(),
+}))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: api.navigateTo }))
+vi.mock('@/api/biddingProject', () => ({ getGalleryInfoNum: api.getGalleryInfoNum }))
+vi.mock('@/api/commonDesk', () => ({ getGalleryInfoNumByTenderMethod: api.getGalleryInfoNumByTenderMethod }))
+
+const counts = (n: number): ResponseEnvelope<GalleryInfoNum> => ({
+  header: { ret: '0', msg: '' },
+  data: { galleryCanJoinNum: n, galleryJoiningNum: n + 1, galleryFinishedNum: n + 2, galleryBiddedNum: n + 3 },
+})
+
+/** Answers held until the test lets them go, by the tender method asked for. */
+function heldAnswers() {
+  const waiting = new Map<string, (answer: ResponseEnvelope<GalleryInfoNum>) => void>()
+  api.getGalleryInfoNum.mockImplementation(() => new Promise((resolve) => waiting.set('', resolve)))
+  api.getGalleryInfoNumByTenderMethod.mockImplementation(
+    ({ tenderMethod }: { tenderMethod: string }) => new Promise((resolve) => waiting.set(tenderMethod, resolve)),
+  )
+  return async (tenderMethod: string, answer: ResponseEnvelope<GalleryInfoNum>) => {
+    waiting.get(tenderMethod)?.(answer)
+    await flushPromises()
+  }
+}
+
+function setup() {
+  const page = mountPage(BidPurTabs, 'pages/home/home')
+  const shownCounts = () => page.wrapper.findAll('.gallery__count').map((c) => c.text())
+  const chooseTab = (label: string) =>
+    page.wrapper.findAll('[role="tab"]')[GALLERY_TABS.findIndex((tab) => tab.name === label)].trigger('click')
+  return { ...page, shownCounts, chooseTab }
+}
+
+afterEach(() => vi.clearAllMocks())
+
+describe('the gallery', () => {
+  it('loads the bidding counts without a filter, and the others by tender method', async () => {
+    const answer = heldAnswers()
+    const { shownCounts, chooseTab } = setup()
+    expect(api.getGalleryInfoNum).toHaveBeenCalledWith()
+    await answer('', counts(10))
+    expect(shownCounts()).toEqual(['10', '11', '12', '13'])
+    await chooseTab('竞价')
+    expect(api.getGalleryInfoNumByTenderMethod).toHaveBeenCalledWith({ tenderMethod: '14' })
+    await answer('14', counts(40))
+    expect(shownCounts()).toEqual(['40', '41', '42', '43'])
+  })
+
+  it('applies only the answer for the tab chosen now, whatever the order of arrival', async () => {
+    const answer = heldAnswers()
+    const { shownCounts, chooseTab } = setup()
+    await answer('', counts(0))
+    await chooseTab('询比采购')
+    await chooseTab('单一来源')
+    await answer('12', counts(20))
+    await answer('11', counts(10))
+    expect(shownCounts()).toEqual(['20', '21', '22', '23'])
+  })
+
+  it('reloads the chosen tab on every show', async () => {
+    const answer = heldAnswers()
+    const { chooseTab, fire } = setup()
+    await answer('', counts(0))
+    await chooseTab('竞争性谈判')
+    await answer('13', counts(30))
+    fire('hide')
+    fire('show')
+    expect(api.getGalleryInfoNumByTenderMethod.mock.calls).toEqual([[{ tenderMethod: '13' }], [{ tenderMethod: '13' }]])
+  })
+
+  it('keeps the counts when a load fails', async () => {
+    const answer = heldAnswers()
+    const { shownCounts, chooseTab } = setup()
+    await answer('', counts(5))
+    api.getGalleryInfoNumByTenderMethod.mockRejectedValueOnce(new HttpError('refused', '系统繁忙'))
+    await chooseTab('竞价')
+    await flushPromises()
+    expect(shownCounts()).toEqual(['5', '6', '7', '8'])
+  })
+
+  it.each([
+    ['单一来源', 1, '/pages/project/singleSource', { title: '正参与项目', index: '1', tenderMethod: '12' }],
+    ['招标', 0, '/pages/project/bidProject', { title: '可参与项目', index: '0', tenderMethod: '' }],
+    ['竞价', 3, '/pages/project/qutcry', { title: '已中标项目', index: '3', tenderMethod: '14' }],
+    ['询比采购', 2, '/pages/project/enquiry', { title: '已完成项目', index: '2', tenderMethod: '11' }],
+  ])('tile %s/%i opens %s with its title, number and tender method', async (label, tile, path, params) => {
+    heldAnswers()
+    const { wrapper, chooseTab } = setup()
+    await chooseTab(label)
+    await wrapper.findAll('.gallery__tile')[tile].trigger('click')
+    const [address] = api.navigateTo.mock.calls[0]
+    const [opened, query] = address.split('?')
+    expect(opened).toBe(path)
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual(params)
+  })
+})
