@@ -1,9 +1,18 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type {
+  BulletinQuery,
+  PageResult,
+  SystemConfig,
+  SystemConfigQuery,
+  TenderListItem,
+  TenderPageQuery,
+  TypeGroupMap,
+  WinBulletinItem,
+} from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
-import type { BidResultState, WinBulletinItem } from './modules/bidResult'
+import type { BidResultState } from './modules/bidResult'
 import type { CollectionState } from './modules/collection'
 import type { BrowsingHistoryState } from './modules/browsingHistory'
 import type { QuestionsState } from './modules/questions'
