@@ -30,8 +30,8 @@ export const wrongPayload = { ...userActions, setToken: async (_context: unknown
 // @ts-expect-error an answer of another type than the declared one
 export const wrongAnswer = { ...userActions, setUserInfo: async () => 'yes' } satisfies UserActions
 
-// @ts-expect-error a list action of another module
 export const otherModule = {
+  // @ts-expect-error a list action of another module
   action: 'getWinBulletin',
   fetch: async (_query: TenderPageQuery) => undefined,
 } satisfies DeclaredListAction<'bulletin'>
