@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
-import type { PageResult, TenderListItem } from '@/types'
+import type { PageResult, TenderListItem, WinBulletinItem } from '@/types'
 import { createAppStore, modules } from '.'
 import { listActions, storeList } from './listModule'
 import { createBulletinModule } from './modules/bulletin'
-import { createBidResultModule, type WinBulletinItem } from './modules/bidResult'
+import { createBidResultModule } from './modules/bidResult'
 import { createBrowsingHistoryModule } from './modules/browsingHistory'
 import { createCollectionModule } from './modules/collection'
 

@@ -14,11 +14,12 @@ import type {
   TenderMethodPageQuery,
   TenderPageQuery,
   TypeGroupMap,
+  WinBulletinItem,
 } from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
-import type { BidResultState, WinBulletinItem } from './modules/bidResult'
+import type { BidResultState } from './modules/bidResult'
 import type { CollectionState } from './modules/collection'
 import type { BrowsingHistoryState } from './modules/browsingHistory'
 import type { QuestionsState } from './modules/questions'

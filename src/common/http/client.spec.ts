@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createHttp, joinUrl, type HttpOptions } from './client'
 import { HttpError } from './types'
+import { startRedirectingHosts, type RedirectingHosts } from '@/testing/redirectingHosts'
 
 const BASE = 'https://platform.example/bidprocurement/'
 const WHITE = ['/pages/login/login', '/pages/login/register']
@@ -183,22 +184,9 @@ describe('http requests', () => {
   })
 })
 
-// The stand-in's helpers are type-checked with the server's own config; here only the surface used is typed.
-interface RedirectingHosts {
-  home: string
-  foreign: string
-  foreignHits: unknown[]
-  redirectTo(status: number, target: string): void
-  close(): Promise<void>
-}
-const redirectingHostsModule = '../../../server/testing/redirectingHosts.ts'
-
 describe('http redirects', () => {
   let hosts: RedirectingHosts
   beforeAll(async () => {
-    const { startRedirectingHosts } = (await import(/* @vite-ignore */ redirectingHostsModule)) as {
-      startRedirectingHosts(): Promise<RedirectingHosts>
-    }
     hosts = await startRedirectingHosts()
   })
   afterAll(() => hosts.close())

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError, type ResponseEnvelope } from '@/common/http'
 import type { AppUpdateRecord } from '@/types'
-import { appUpdate, type AppUpdateDeps } from './appUpdate'
+import { routeAddress, type RouteLocation } from '@/router'
+import { createAppUpdate, type AppUpdateDeps } from './appUpdate'
 
 const envelope = (data: AppUpdateRecord | null): ResponseEnvelope<AppUpdateRecord> => ({
   header: { ret: '0', msg: '' },
@@ -21,13 +22,13 @@ function setup(answer: AppUpdateDeps['checkUpdate']) {
     getAppInfo: vi.fn(async () => ({ id: 'com.kestrane.supplier', version: '2.0.0' })),
     checkUpdate: vi.fn(answer),
     storage: {
-      setSync: vi.fn((key: string, value: unknown) => void plain.set(key, value)),
-      removeSync: vi.fn((key: string) => void plain.delete(key)),
+      write: vi.fn((key: string, value: unknown) => void plain.set(key, value)),
+      remove: vi.fn((key: string) => void plain.delete(key)),
     },
-    navigateTo: vi.fn(async () => undefined),
+    openPage: vi.fn(async (_to: RouteLocation) => undefined),
     nativeToast: vi.fn(),
   }
-  return { deps, plain }
+  return { deps, plain, appUpdate: createAppUpdate(deps) }
 }
 
 describe('appUpdate', () => {
@@ -36,8 +37,8 @@ describe('appUpdate', () => {
     ['ios', '02'],
     ['web', '02'],
   ] as const)('on %s asks with deviceType %s and the reported version', async (platform, deviceType) => {
-    const { deps } = setup(async () => envelope({ update: false }))
-    await appUpdate({ platform }, '00', deps)
+    const { deps, appUpdate } = setup(async () => envelope({ update: false }))
+    await appUpdate({ platform }, '00')
     expect(deps.checkUpdate).toHaveBeenCalledWith({
       appId: 'com.kestrane.supplier',
       appName: 'Kestrane招采',
@@ -50,26 +51,28 @@ describe('appUpdate', () => {
     ['00', 0],
     ['01', 1],
   ] as const)('with nothing new in mode %s shows the notice %i times', async (mode, times) => {
-    const { deps } = setup(async () => envelope({ update: false }))
-    await appUpdate({ platform: 'android' }, mode, deps)
+    const { deps, appUpdate } = setup(async () => envelope({ update: false }))
+    await appUpdate({ platform: 'android' }, mode)
     expect(deps.nativeToast).toHaveBeenCalledTimes(times)
     if (times) expect(deps.nativeToast).toHaveBeenCalledWith('已是最新版本无需更新')
-    expect(deps.navigateTo).not.toHaveBeenCalled()
+    expect(deps.openPage).not.toHaveBeenCalled()
   })
 
   it.each(['00', '01'] as const)('with a new version in mode %s keeps the record and opens the upgrade page', async (mode) => {
-    const { deps, plain } = setup(async () => envelope(release))
-    await appUpdate({ platform: 'ios' }, mode, deps)
+    const { deps, plain, appUpdate } = setup(async () => envelope(release))
+    await appUpdate({ platform: 'ios' }, mode)
     expect(plain.get('__package_info__')).toEqual(release)
-    expect(deps.navigateTo).toHaveBeenCalledWith('/pages/appUpdate/upgrade-popup?local_storage_key=__package_info__&platform=ios')
+    expect(routeAddress(deps.openPage.mock.calls[0][0])).toBe(
+      '/pages/appUpdate/upgrade-popup?local_storage_key=__package_info__&platform=ios',
+    )
     expect(deps.nativeToast).not.toHaveBeenCalled()
   })
 
   it('leaves no record behind when the upgrade page cannot open', async () => {
-    const { deps, plain } = setup(async () => envelope(release))
-    deps.navigateTo.mockRejectedValueOnce(new Error('页面不存在'))
+    const { deps, plain, appUpdate } = setup(async () => envelope(release))
+    deps.openPage.mockRejectedValueOnce(new Error('页面不存在'))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await appUpdate({ platform: 'android' }, '00', deps)
+    await appUpdate({ platform: 'android' }, '00')
     expect(plain.has('__package_info__')).toBe(false)
     expect(console.error).toHaveBeenCalledWith('更新弹框跳转失败', expect.any(Error))
   })
@@ -80,17 +83,17 @@ describe('appUpdate', () => {
     ['a completion without an envelope', () => Promise.resolve(undefined)],
   ])('stays silent in both modes after %s', async (_name, answer) => {
     for (const mode of ['00', '01'] as const) {
-      const { deps } = setup(answer)
-      await expect(appUpdate({ platform: 'android' }, mode, deps)).resolves.toBeUndefined()
+      const { deps, appUpdate } = setup(answer)
+      await expect(appUpdate({ platform: 'android' }, mode)).resolves.toBeUndefined()
       expect(deps.nativeToast).not.toHaveBeenCalled()
-      expect(deps.navigateTo).not.toHaveBeenCalled()
+      expect(deps.openPage).not.toHaveBeenCalled()
     }
   })
 
   it('stays silent when the platform cannot tell the version', async () => {
-    const { deps } = setup(async () => envelope(release))
+    const { deps, appUpdate } = setup(async () => envelope(release))
     deps.getAppInfo.mockRejectedValueOnce(new Error('no plugin'))
-    await appUpdate({ platform: 'android' }, '01', deps)
+    await appUpdate({ platform: 'android' }, '01')
     expect(deps.checkUpdate).not.toHaveBeenCalled()
     expect(deps.nativeToast).not.toHaveBeenCalled()
   })

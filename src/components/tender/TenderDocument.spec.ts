@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 // The documents go through the purifier, which needs a full DOM.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import { mountPage } from '@/testing/mountPage'
 import type { FileRecord } from '@/types'
 import TenderDocument from './TenderDocument.vue'
-import type { TenderDocumentDeps } from './useTenderDocument'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const pdf: FileRecord = {
@@ -19,13 +18,13 @@ const pdf: FileRecord = {
 }
 
 /** Services whose answers the test releases; each call is logged in order. */
-function services() {
+const io = vi.hoisted(() => {
   const log: string[] = []
   const pending: (() => void)[] = []
-  const later = <T>(name: string, answer: () => HttpResult<T> | Error) =>
+  const later = (name: string, answer: () => unknown) =>
     vi.fn((...args: unknown[]) => {
       log.push(`${name} ${JSON.stringify(args)}`)
-      return new Promise<HttpResult<T>>((resolve, reject) =>
+      return new Promise((resolve, reject) =>
         pending.push(() => {
           const value = answer()
           if (value instanceof Error) reject(value)
@@ -33,36 +32,72 @@ function services() {
         }),
       )
     })
-  const answers = {
-    files: (): HttpResult<FileRecord[]> | Error => ok([pdf]),
-    html: (): HttpResult<{ contentText: string }> | Error => ok({ contentText: '<h2>询比采购公告</h2><p>正文</p>' }),
+  const answers = { files: (): unknown => undefined, html: (): unknown => undefined }
+  return { log, pending, later, answers, push: vi.fn(async (_to: unknown) => undefined) }
+})
+
+vi.mock('@/api/commonTools', async (original) => {
+  const actual = await original<typeof import('@/api/commonTools')>()
+  return {
+    ...actual,
+    commonToolsApi: { ...actual.commonToolsApi, getFileDetail: io.later('getFileDetail', () => io.answers.files()) },
+    getPreviewUrl: (path: string) => 'https://platform.example/readImageRoot?imagePath=' + encodeURIComponent(path),
   }
-  const deps: TenderDocumentDeps = {
-    getFileDetail: later('getFileDetail', () => answers.files()),
-    getPreviewUrl: (path) => 'https://platform.example/readImageRoot?imagePath=' + encodeURIComponent(path),
-    saveMyBrowseHistory: later('saveMyBrowseHistory', () => ok(null)),
-    viewProcurementBulletin: later('viewProcurementBulletin', () => answers.html()),
-    changeBulletinHtmlById: later('changeBulletinHtmlById', () => ok('<p>变更</p>')),
-    getTemplateById: later('getTemplateById', () => ok('<p>结果公示</p>')),
-    invitationReplyLetter: later('invitationReplyLetter', () => ok({ contentText: '<p>邀请函</p>' })),
-    openSignup: vi.fn(async () => undefined),
-    now: () => 1750000000000,
+})
+vi.mock('@/api/commonDesk', async (original) => {
+  const actual = await original<typeof import('@/api/commonDesk')>()
+  return { ...actual, commonDeskApi: { ...actual.commonDeskApi, saveMyBrowseHistory: io.later('saveMyBrowseHistory', () => ok(null)) } }
+})
+vi.mock('@/api/procurementBulletin', async (original) => {
+  const actual = await original<typeof import('@/api/procurementBulletin')>()
+  return {
+    ...actual,
+    procurementBulletinApi: {
+      viewProcurementBulletin: io.later('viewProcurementBulletin', () => io.answers.html()),
+      changeBulletinHtmlById: io.later('changeBulletinHtmlById', () => ok('<p>变更</p>')),
+    },
   }
-  const release = async () => {
-    for (const answer of pending.splice(0)) answer()
-    await flushPromises()
+})
+vi.mock('@/api/procurementResult', async (original) => {
+  const actual = await original<typeof import('@/api/procurementResult')>()
+  return {
+    ...actual,
+    procurementResultApi: { ...actual.procurementResultApi, getTemplateById: io.later('getTemplateById', () => ok('<p>结果公示</p>')) },
   }
-  return { deps, log, release, answers }
+})
+vi.mock('@/api/procurementInvitation', async (original) => {
+  const actual = await original<typeof import('@/api/procurementInvitation')>()
+  return {
+    ...actual,
+    procurementInvitationApi: { invitationReplyLetter: io.later('invitationReplyLetter', () => ok({ contentText: '<p>邀请函</p>' })) },
+  }
+})
+vi.mock('@/router', async (original) => {
+  const actual = await original<typeof import('@/router')>()
+  return { ...actual, router: { ...actual.router, push: io.push } }
+})
+
+beforeEach(() => {
+  io.log.length = 0
+  io.pending.length = 0
+  io.push.mockClear()
+  io.answers.files = (): HttpResult<FileRecord[]> | Error => ok([pdf])
+  io.answers.html = (): HttpResult<{ contentText: string }> | Error => ok({ contentText: '<h2>询比采购公告</h2><p>正文</p>' })
+  vi.spyOn(Date, 'now').mockReturnValue(1750000000000)
+})
+
+async function release() {
+  for (const answer of io.pending.splice(0)) answer()
+  await flushPromises()
 }
 
 function open(props: Record<string, unknown>, query: Record<string, string>, path = 'pages/bulletin/bidFile-detail') {
-  const s = services()
   const page = mountPage(TenderDocument, path, query, {
-    props: { ...props, deps: s.deps },
+    props,
     attachTo: document.body,
     global: { stubs: { PdfViewer: { props: ['filePath', 'title'], template: '<div class="pdf-stub" :data-file="filePath" />' } } },
   })
-  return { ...s, ...page }
+  return { log: io.log, answers: io.answers, release, ...page }
 }
 
 const bidQuery = { bizId: 'biz-001', tenderType: '01', bulletinType: '01', packId: 'pack-001' }
@@ -111,7 +146,7 @@ describe('the bid document page', () => {
 
 describe('the procurement document page', () => {
   it('shows the HTML, then the join bar, which opens the sign-up form with the whole query', async () => {
-    const { wrapper, log, release, deps } = open(
+    const { wrapper, log, release } = open(
       { source: 'html', joinable: true },
       { ...procurementQuery, packId: 'pack%20011' },
       'pages/bulletin/procurementFile-detail',
@@ -122,7 +157,7 @@ describe('the procurement document page', () => {
     expect(wrapper.find('.rich-text h2').text()).toBe('询比采购公告')
     expect(wrapper.find('.join-bar').isVisible()).toBe(true)
     await wrapper.find('.join-bar__button').trigger('click')
-    expect(deps.openSignup).toHaveBeenCalledWith({ ...procurementQuery, packId: 'pack 011' })
+    expect(io.push).toHaveBeenCalledWith({ name: 'signup', params: { ...procurementQuery, packId: 'pack 011' } })
   })
 
   it.each([

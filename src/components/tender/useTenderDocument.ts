@@ -1,37 +1,23 @@
 import { ref } from 'vue'
 import { commonDeskApi } from '@/api/commonDesk'
-import { commonToolsApi, getPreviewUrl, type FileDetailQuery } from '@/api/commonTools'
+import { commonToolsApi, getPreviewUrl } from '@/api/commonTools'
 import { procurementBulletinApi } from '@/api/procurementBulletin'
 import { procurementInvitationApi } from '@/api/procurementInvitation'
 import { procurementResultApi } from '@/api/procurementResult'
-import { HttpError, type HttpResult } from '@/common/http'
+import { HttpError } from '@/common/http'
 import { onHide, onShow } from '@/platform'
 import { router, useRoute } from '@/router'
-import type { BrowseHistoryRecord, FileRecord } from '@/types'
+import type { BrowseHistoryRecord } from '@/types'
 import { browseRecordOf, getFileTypeParams, htmlSourceOf, type HtmlSources } from './documentSource'
 
 /** What a document page shows: a PDF of the file service, procurement HTML, or nothing. */
 export type DocumentKind = 'pdf' | 'html' | null
 
-/** The document pages' services; tests pass their own. */
-export interface TenderDocumentDeps extends HtmlSources {
-  getFileDetail(query: FileDetailQuery): Promise<HttpResult<FileRecord[]>>
-  getPreviewUrl(path: string): string
-  saveMyBrowseHistory(record: BrowseHistoryRecord): Promise<HttpResult<null>>
-  openSignup(query: Record<string, string>): Promise<void>
-  now(): number
-}
-
-export const defaultDocumentDeps: TenderDocumentDeps = {
-  getFileDetail: commonToolsApi.getFileDetail,
-  getPreviewUrl,
-  saveMyBrowseHistory: commonDeskApi.saveMyBrowseHistory,
+const sources: HtmlSources = {
   viewProcurementBulletin: procurementBulletinApi.viewProcurementBulletin,
   changeBulletinHtmlById: procurementBulletinApi.changeBulletinHtmlById,
   getTemplateById: procurementResultApi.getTemplateById,
   invitationReplyLetter: procurementInvitationApi.invitationReplyLetter,
-  openSignup: (query) => router.push({ name: 'signup', params: query }),
-  now: () => Date.now(),
 }
 
 export const DOCUMENT_TITLE = '公告详情'
@@ -40,7 +26,6 @@ export interface TenderDocumentOptions {
   kind: DocumentKind
   /** The page may carry the join bar: it shows when `isJoin` is "01" and the page shows HTML. */
   joinable?: boolean
-  deps?: TenderDocumentDeps
 }
 
 // The client has shown the server's message; the page keeps what it had.
@@ -53,7 +38,6 @@ function passedOver(error: unknown): void {
  * the browsing history, the two requests side by side; a join bar waits for the document.
  */
 export function useTenderDocument(options: TenderDocumentOptions) {
-  const deps = options.deps ?? defaultDocumentDeps
   const { kind } = options
   // Decoded: the lists put each value into the address percent-encoded.
   const query = useRoute().query
@@ -67,12 +51,12 @@ export function useTenderDocument(options: TenderDocumentOptions) {
   /** Resolves false when the answer carried no envelope. */
   async function loadPdf(): Promise<boolean> {
     const fileType = getFileTypeParams(query.bulletinType) ?? ''
-    const result = await deps.getFileDetail({ bizId: query.bizId ?? '', fileType, t: deps.now() })
+    const result = await commonToolsApi.getFileDetail({ bizId: query.bizId ?? '', fileType, t: Date.now() })
     if (!result) return false
     const first = Array.isArray(result.data) ? result.data[0] : undefined
     if (first) {
       title.value = DOCUMENT_TITLE
-      content.value = deps.getPreviewUrl(first.path)
+      content.value = getPreviewUrl(first.path)
     } else {
       content.value = ''
     }
@@ -80,7 +64,7 @@ export function useTenderDocument(options: TenderDocumentOptions) {
   }
 
   async function loadHtml(): Promise<boolean> {
-    const source = htmlSourceOf(query.bulletinType, query, deps)
+    const source = htmlSourceOf(query.bulletinType, query, sources)
     if (!source) {
       content.value = ''
       return true
@@ -103,7 +87,7 @@ export function useTenderDocument(options: TenderDocumentOptions) {
 
   function recordVisit(): void {
     // The record sends the keys the query holds; the server takes what is there.
-    deps.saveMyBrowseHistory(browseRecordOf(query) as BrowseHistoryRecord).catch(passedOver)
+    commonDeskApi.saveMyBrowseHistory(browseRecordOf(query) as BrowseHistoryRecord).catch(passedOver)
   }
 
   onShow(() => {
@@ -118,7 +102,7 @@ export function useTenderDocument(options: TenderDocumentOptions) {
 
   /** The sign-up form receives a copy of the whole load query. */
   function join(): Promise<void> {
-    return deps.openSignup({ ...query })
+    return router.push({ name: 'signup', params: { ...query } })
   }
 
   return { query, kind, content, title, hasJoinBar, barShown, join }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
-import { loadStorage, storage } from '@/platform/device/storage'
+import { storage } from '@/platform/device/storage'
+import { loadMemoryStorage } from '@/testing/memoryStorage'
 import UpgradePopup from './upgrade-popup.vue'
 
 const { navigateBack, openExternal } = vi.hoisted(() => ({
@@ -20,15 +21,9 @@ const release = {
   downloadUrl: 'https://download.kestrane-zc.example/app/kestrane-supplier-2.1.0.apk',
 }
 
-async function open(record: unknown) {
-  const data = new Map<string, string>(record === undefined ? [] : [['__package_info__', JSON.stringify(record)]])
-  await loadStorage({
-    keys: async () => ({ keys: [...data.keys()] }),
-    get: async ({ key }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }) => void data.set(key, value),
-    remove: async ({ key }) => void data.delete(key),
-  })
-  const page = mountPage(UpgradePopup, 'pages/appUpdate/upgrade-popup', { local_storage_key: '__package_info__', platform: 'android' })
+async function open(record: unknown, key = '__package_info__') {
+  await loadMemoryStorage(record === undefined ? {} : { __package_info__: record, Access_Token: 'tok-1' })
+  const page = mountPage(UpgradePopup, 'pages/appUpdate/upgrade-popup', { local_storage_key: key, platform: 'android' })
   await flushPromises()
   return page
 }
@@ -84,6 +79,14 @@ describe('upgrade page', () => {
   it('removes the pending record when it closes', async () => {
     const { fire } = await open(release)
     fire('unload')
-    expect(storage.getSync('__package_info__')).toBe('')
+    expect(storage.read('__package_info__')).toBeUndefined()
+  })
+
+  it('reads and removes no other stored value that the address names', async () => {
+    const { fire } = await open(release, 'Access_Token')
+    expect(navigateBack).toHaveBeenCalledWith(1)
+    fire('unload')
+    expect(storage.read('Access_Token')).toBe('tok-1')
+    expect(storage.read('__package_info__')).toEqual(release)
   })
 })

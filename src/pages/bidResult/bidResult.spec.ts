@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ResponseEnvelope } from '@/common/http'
 import { createAppStore, key, modules } from '@/store'
-import { createBidResultModule, type WinBulletinItem } from '@/store/modules/bidResult'
+import { createBidResultModule } from '@/store/modules/bidResult'
 import { createCommonModule } from '@/store/modules/common'
 import { mountPage } from '@/testing/mountPage'
-import type { PageResult, TenderPageQuery, TypeGroupMap } from '@/types'
+import type { PageResult, TenderPageQuery, TypeGroupMap, WinBulletinItem } from '@/types'
 import BidResult from './bidResult.vue'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))

@@ -52,7 +52,7 @@ function setup() {
 }
 
 afterEach(() => {
-  storage.removeSync('searchContent')
+  storage.remove('searchContent')
   navigateTo.mockClear()
 })
 
@@ -69,11 +69,11 @@ describe('the bulletin tab', () => {
   })
 
   it('searches with the text the home page handed over, and forgets it when hidden', async () => {
-    storage.setSync('searchContent', 'CG-2026')
+    storage.write('searchContent', 'CG-2026')
     const { sent, fire } = setup()
     expect(sent()[0].tenderNo).toBe('CG-2026')
     fire('hide')
-    expect(storage.getSync('searchContent')).toBe('')
+    expect(storage.read('searchContent')).toBeUndefined()
     fire('show')
     expect(sent()[1].tenderNo).toBe('')
   })

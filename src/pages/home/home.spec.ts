@@ -25,7 +25,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   switchTab: mocked.switchTab,
 }))
 vi.mock('@/common/utils/appUpdate', () => ({ appUpdate: mocked.appUpdate }))
-vi.mock('@/api/biddingProject', () => ({ getGalleryInfoNum: mocked.gallery }))
+vi.mock('@/api/biddingProject', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/biddingProject')>()),
+  getGalleryInfoNum: mocked.gallery,
+}))
 vi.mock('@/api/commonDesk', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/commonDesk')>()),
   queryCmsContentAppList: mocked.queryCmsContentAppList,

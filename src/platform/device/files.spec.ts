@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { downloadFile, safeFileName, uploadFile } from './files'
 import { imageFileName } from './photos'
+import { startRedirectingHosts, type RedirectingHosts } from '@/testing/redirectingHosts'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,22 +54,9 @@ describe('downloadFile', () => {
   })
 })
 
-// The stand-in's helpers are type-checked with the server's own config; here only the surface used is typed.
-interface RedirectingHosts {
-  home: string
-  foreign: string
-  foreignHits: unknown[]
-  redirectTo(status: number, target: string): void
-  close(): Promise<void>
-}
-const redirectingHostsModule = '../../../server/testing/redirectingHosts.ts'
-
 describe('transfers and redirects', () => {
   let hosts: RedirectingHosts
   beforeAll(async () => {
-    const { startRedirectingHosts } = (await import(/* @vite-ignore */ redirectingHostsModule)) as {
-      startRedirectingHosts(): Promise<RedirectingHosts>
-    }
     hosts = await startRedirectingHosts()
   })
   afterAll(() => hosts.close())

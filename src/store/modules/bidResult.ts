@@ -1,28 +1,17 @@
 import type { Module } from 'vuex'
-import { commonDeskApi } from '@/api/commonDesk'
-import type { HttpResult } from '@/common/http'
-import type { PageResult, TenderListItem, TenderPageQuery } from '@/types'
+import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
+import type { WinBulletinItem } from '@/types'
 import { createListModule, type ListState } from '../listModule'
+import type { DeclaredListAction } from '../moduleActions'
 import type { RootState } from '../types'
-
-/** A result bulletin: a tender record with the bulletin's own title. */
-export interface WinBulletinItem extends TenderListItem {
-  title?: string
-}
 
 export type BidResultState = ListState<'winBulletin', WinBulletinItem>
 
-export interface BidResultModuleDeps {
-  getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
-}
+export type BidResultModuleDeps = Pick<CommonDeskApi, 'getWinBulletin'>
 
 export function createBidResultModule(desk: BidResultModuleDeps): Module<BidResultState, RootState> {
-  return createListModule({
-    field: 'winBulletin',
-    mutation: 'SET_WIN_BULLETIN',
-    action: 'getWinBulletin',
-    fetch: (query: TenderPageQuery) => desk.getWinBulletin(query),
-  })
+  const declared = { action: 'getWinBulletin', fetch: (query) => desk.getWinBulletin(query) } satisfies DeclaredListAction<'bidResult'>
+  return createListModule({ field: 'winBulletin', mutation: 'SET_WIN_BULLETIN', ...declared })
 }
 
 export default createBidResultModule(commonDeskApi)

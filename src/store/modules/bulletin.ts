@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
 import type { TenderListItem } from '@/types'
 import { createListModule, type ListState } from '../listModule'
+import type { DeclaredListAction } from '../moduleActions'
 import type { RootState } from '../types'
 
 export type BulletinState = ListState<'bulletin', TenderListItem>
@@ -9,12 +10,11 @@ export type BulletinState = ListState<'bulletin', TenderListItem>
 export type BulletinModuleDeps = Pick<CommonDeskApi, 'getBulletinOrInvitation'>
 
 export function createBulletinModule(desk: BulletinModuleDeps): Module<BulletinState, RootState> {
-  return createListModule({
-    field: 'bulletin',
-    mutation: 'SET_BULLETIN',
+  const declared = {
     action: 'getBulletin',
-    fetch: (query: Parameters<BulletinModuleDeps['getBulletinOrInvitation']>[0]) => desk.getBulletinOrInvitation({ ...query }),
-  })
+    fetch: (query) => desk.getBulletinOrInvitation({ ...query }),
+  } satisfies DeclaredListAction<'bulletin'>
+  return createListModule({ field: 'bulletin', mutation: 'SET_BULLETIN', ...declared })
 }
 
 export default createBulletinModule(commonDeskApi)

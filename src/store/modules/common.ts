@@ -4,6 +4,7 @@ import { purchasePlanApi, type PurchasePlanApi } from '@/api/purchasePlan'
 import { expectEnvelope, type ResponseEnvelope } from '@/common/http'
 import { tip } from '@/common/tip'
 import type { SystemConfig, SystemConfigQuery, TypeGroup, TypeGroupMap, TypeItem } from '@/types'
+import type { DeclaredActions } from '../moduleActions'
 import type { RootState } from '../types'
 
 export interface CommonState {
@@ -91,7 +92,7 @@ export function createCommonModule(deps: CommonModuleDeps): Module<CommonState, 
         )
         return result
       },
-    },
+    } satisfies DeclaredActions<CommonState, 'common'>,
   }
 }
 

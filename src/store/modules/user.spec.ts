@@ -62,7 +62,7 @@ function setup(overrides: Partial<UserModuleDeps> = {}, stored: Record<string, u
       remove: (key: string) => void plain.delete(key),
     },
     replaceAll: vi.fn(async (to) => void log.push(`replaceAll ${JSON.stringify(to)}`)),
-    redirectTo: vi.fn(async (url: string) => void log.push(`redirectTo ${url}`)),
+    replace: vi.fn(async (to) => void log.push(`replace ${JSON.stringify(to)}`)),
     ...overrides,
   }
   const store = createStore<RootState>({ modules: { user: createUserModule(deps) } })
@@ -162,7 +162,7 @@ describe('supplierInfoTo', () => {
     store.dispatch('supplierInfoTo')
     expect(deps.getSupplierStatus).toHaveBeenCalledWith('')
     await flush()
-    expect(deps.redirectTo).toHaveBeenCalledWith('/pages/supplier/declare/declare-detail')
+    expect(deps.replace).toHaveBeenCalledWith({ path: '/pages/supplier/declare/declare-detail' })
   })
 
   it.each([
@@ -172,7 +172,7 @@ describe('supplierInfoTo', () => {
     const { store, deps } = setup({ getSupplierStatus: answer })
     store.dispatch('supplierInfoTo')
     await flush()
-    expect(deps.redirectTo).not.toHaveBeenCalled()
+    expect(deps.replace).not.toHaveBeenCalled()
   })
 })
 

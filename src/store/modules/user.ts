@@ -6,9 +6,10 @@ import { getSupplierStatus } from '@/api/userDepart'
 import { apiConfig, LAUNCH_FLAG, USER_INFO } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import { readToken, removeToken, writeToken } from '@/common/token'
-import { closeAllOverlays, getCurrentPages, redirectTo, storage } from '@/platform'
-import { router, type RouteLocation } from '@/router'
+import { closeAllOverlays, getCurrentPages, storage } from '@/platform'
+import { router, type RouteLocation, type RoutePath } from '@/router'
 import type { StepStatus, UserInfo } from '@/types'
+import type { DeclaredActions } from '../moduleActions'
 import type { RootState } from '../types'
 
 /** The packaged picture shown until the user's own avatar is known. */
@@ -42,15 +43,15 @@ export interface UserModuleDeps {
   /** Closes every overlay, preview, dialog and toast. */
   closeOverlays(): void
   storage: Pick<typeof storage, 'read' | 'write' | 'save' | 'remove'>
+  replace(to: RouteLocation): Promise<void>
   replaceAll(to: RouteLocation): Promise<void>
-  redirectTo(url: string): Promise<void>
 }
 
 const DECLARE = '/pages/supplier/declare'
 const CONSENT_PAGE = 'pages/index/index'
 
 /** The declaration page that the step statuses call for; the second step is element 1. */
-export function declarationTarget(steps: readonly Pick<StepStatus, 'status'>[]): string {
+export function declarationTarget(steps: readonly Pick<StepStatus, 'status'>[]): RoutePath {
   const second = steps[1]?.status
   const third = steps[2]?.status
   if (second === '00') return `${DECLARE}/declare-edit`
@@ -98,7 +99,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         state.avatar = DEFAULT_AVATAR
       },
       CLICK_SUPPLIER_TO(_state, steps: StepStatus[]) {
-        navigate(deps.redirectTo(declarationTarget(steps)))
+        navigate(deps.replace({ path: declarationTarget(steps) }))
       },
     },
     actions: {
@@ -177,7 +178,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         deps.closeOverlays()
         navigate(deps.replaceAll({ name: 'login' }))
       },
-    },
+    } satisfies DeclaredActions<UserState, 'user'>,
   }
 }
 
@@ -192,6 +193,6 @@ export default createUserModule({
   topPagePath: () => getCurrentPages().slice(-1)[0]?.route,
   closeOverlays: closeAllOverlays,
   storage,
+  replace: (to) => router.replace(to),
   replaceAll: (to) => router.replaceAll(to),
-  redirectTo,
 })

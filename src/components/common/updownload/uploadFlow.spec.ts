@@ -26,13 +26,8 @@ beforeAll(async () => {
   const address = await server.listen({ host: '127.0.0.1', port: 0 })
   config.apiUrl = address + '/bidprocurement/'
   const token = await signIn(server)
-  const { loadStorage } = await import('@/platform/device/storage')
-  await loadStorage({
-    keys: async () => ({ keys: ['Access_Token'] }),
-    get: async () => ({ value: JSON.stringify(token) }),
-    set: async () => undefined,
-    remove: async () => undefined,
-  })
+  const { loadMemoryStorage } = await import('@/testing/memoryStorage')
+  await loadMemoryStorage({ Access_Token: token })
   Upload = (await import('./Upload.vue')).default
 })
 afterAll(() => server.close())

@@ -3,9 +3,9 @@ import { apiConfig } from '@/common/config'
 import { expectEnvelope, http, HttpError, type ResponseEnvelope } from '@/common/http'
 import { readToken } from '@/common/token'
 import { tip } from '@/common/tip'
-import { createURL } from '@/common/utils/util'
 import { delFile } from '@/api/commonTools'
 import { useFileList } from '@/components/common/updownload/useFileList'
+import { encodeQuery } from '@/platform/address'
 import { uploadFile, type TransferResult } from '@/platform/device/files'
 import type { FileBinding, FileRecord } from '@/types'
 import type { FileItem } from './types'
@@ -66,7 +66,7 @@ export function useFileUploads(options: FileUploadsOptions) {
   async function transfer(item: FileItem): Promise<TransferResult> {
     try {
       return await uploadFile({
-        url: apiConfig.apiUrl + options.action() + createURL({ ...options.binding() }),
+        url: `${apiConfig.apiUrl}${options.action()}?${encodeQuery({ ...options.binding() })}`,
         file: item.file!,
         fileName: item.file!.name,
         name: 'file',

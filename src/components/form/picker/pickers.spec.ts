@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { CascaderOption } from 'vant'
+import type { CascaderOption, FormInstance } from 'vant'
+// The module the template resolver gives the fields, so the form sees them as its children.
+import { Form } from 'vant/es'
+import AreaField from './AreaField.vue'
+import CascaderField from './CascaderField.vue'
 import PickerField from './PickerField.vue'
 import DatePickerField from './DatePickerField.vue'
 import { useLazyLevels } from './useLazyLevels'
@@ -35,6 +40,40 @@ describe('picker field', () => {
     await wrapper.setProps({ modelValue: '02' })
     expect(wrapper.find('input').element.value).toBe('单价')
     wrapper.unmount()
+  })
+})
+
+describe('every picker field', () => {
+  const areaList = { province_list: { 110000: '北京市' }, city_list: { 110100: '北京市' }, county_list: { 110101: '东城区' } }
+  const rules = [{ required: true, message: '请选择报价方式' }]
+
+  function inForm(field: Component, props: Record<string, unknown>) {
+    const form = ref<FormInstance>()
+    const host = defineComponent({
+      render: () => h(Form, { ref: form }, () => h(field, { label: '报价方式', name: 'quote', rules, ...props })),
+    })
+    return { wrapper: mount(host, { attachTo: document.body }), validate: () => form.value!.validate() }
+  }
+
+  it.each<[string, Component, Record<string, unknown>, string]>([
+    ['PickerField', PickerField, { columns: [{ text: '总价', value: '01' }] }, '请选择'],
+    ['DatePickerField', DatePickerField, { minDate: new Date(2020, 0, 1), maxDate: new Date(2022, 11, 31) }, '请选择日期'],
+    ['AreaField', AreaField, { areaList }, '请选择省市区'],
+    ['CascaderField', CascaderField, { loadLevel: async () => [] }, '请选择'],
+  ])('%s shows its label and placeholder, says its rule and stays shut while disabled', async (_name, field, own, placeholder) => {
+    const { wrapper: enabled, validate } = inForm(field, own)
+    expect(enabled.find('.van-field__label').text()).toBe('报价方式')
+    expect(enabled.find('input').attributes('placeholder')).toBe(placeholder)
+    await expect(validate()).rejects.toEqual([{ name: 'quote', message: '请选择报价方式' }])
+    await flushPromises()
+    expect(enabled.find('.van-field__error-message').text()).toBe('请选择报价方式')
+    enabled.unmount()
+
+    const { wrapper: disabled } = inForm(field, { ...own, disabled: true })
+    await disabled.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-popup')).toBeNull()
+    disabled.unmount()
   })
 })
 

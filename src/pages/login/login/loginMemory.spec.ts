@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform/device/storage'
+import { loadMemoryStorage } from '@/testing/memoryStorage'
 import { createLoginMemory } from './loginMemory'
 
-function setup(phone: boolean, plain: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
-  const stored = new Map(Object.entries(plain))
+async function setup(phone: boolean, plain: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
+  await loadMemoryStorage(plain)
   const kept = new Map(Object.entries(secure))
   const secureStore = {
     available: phone,
@@ -11,35 +13,28 @@ function setup(phone: boolean, plain: Record<string, unknown> = {}, secure: Reco
     remove: vi.fn(async (key: string) => void kept.delete(key)),
   }
   const onError = vi.fn()
-  const memory = createLoginMemory({
-    storage: {
-      getSync: <T>(key: string) => (stored.has(key) ? (stored.get(key) as T) : ('' as const)),
-      setSync: (key: string, value: unknown) => void stored.set(key, value),
-    },
-    secureStore,
-    onError,
-  })
-  return { memory, stored, kept, secureStore, onError }
+  const memory = createLoginMemory({ storage, secureStore, onError })
+  return { memory, kept, secureStore, onError }
 }
 
 describe('sign-in memory on a phone', () => {
   it('keeps the password in the protected store only', async () => {
-    const { memory, stored, kept } = setup(true)
+    const { memory, kept } = await setup(true)
     await memory.save('supplier01', 'Kestrane@2026', true)
-    expect(stored.get('user_login')).toEqual({ userName: 'supplier01', password: '' })
+    expect(storage.read('user_login')).toEqual({ userName: 'supplier01', password: '' })
     expect(kept.get('user_login_password')).toBe('Kestrane@2026')
     await expect(memory.load()).resolves.toEqual({ userName: 'supplier01', password: 'Kestrane@2026' })
   })
 
   it('forgets the password when the box is clear', async () => {
-    const { memory, kept } = setup(true, {}, { user_login_password: 'old' })
+    const { memory, kept } = await setup(true, {}, { user_login_password: 'old' })
     await memory.save('supplier01', 'Kestrane@2026', false)
     expect(kept.has('user_login_password')).toBe(false)
     await expect(memory.load()).resolves.toEqual({ userName: 'supplier01', password: '' })
   })
 
   it('reports a store failure without the password', async () => {
-    const { memory, secureStore, onError } = setup(true)
+    const { memory, secureStore, onError } = await setup(true)
     secureStore.set.mockRejectedValueOnce(new Error('keystore locked'))
     await memory.save('supplier01', 'Kestrane@2026', true)
     expect(onError).toHaveBeenCalledOnce()
@@ -49,15 +44,15 @@ describe('sign-in memory on a phone', () => {
 
 describe('sign-in memory', () => {
   it('wipes a plain password an earlier version left, and never fills it in', async () => {
-    const { memory, stored } = setup(true, { user_login: { userName: 'supplier01', password: 'plain-old' } })
+    const { memory } = await setup(true, { user_login: { userName: 'supplier01', password: 'plain-old' } })
     await expect(memory.load()).resolves.toEqual({ userName: 'supplier01', password: '' })
-    expect(stored.get('user_login')).toEqual({ userName: 'supplier01', password: '' })
+    expect(storage.read('user_login')).toEqual({ userName: 'supplier01', password: '' })
   })
 
   it('remembers no password in the browser build', async () => {
-    const { memory, stored, secureStore } = setup(false)
+    const { memory, secureStore } = await setup(false)
     await memory.save('supplier01', 'Kestrane@2026', true)
-    expect(stored.get('user_login')).toEqual({ userName: 'supplier01', password: '' })
+    expect(storage.read('user_login')).toEqual({ userName: 'supplier01', password: '' })
     expect(secureStore.set).not.toHaveBeenCalled()
     await expect(memory.load()).resolves.toEqual({ userName: 'supplier01', password: '' })
   })
@@ -66,7 +61,8 @@ describe('sign-in memory', () => {
     ['nothing stored', {}],
     ['an unexpected value', { user_login: 'supplier01' }],
   ])('starts empty with %s', async (_name, plain) => {
-    const { memory } = setup(false, plain)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { memory } = await setup(false, plain)
     await expect(memory.load()).resolves.toEqual({ userName: '', password: '' })
   })
 })

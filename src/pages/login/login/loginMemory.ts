@@ -1,14 +1,7 @@
 import { secureStore as phoneSecureStore, storage as plainStorage } from '@/platform'
 
-export const USER_LOGIN = 'user_login'
 /** Key of the remembered password in the protected store. */
 export const REMEMBERED_PASSWORD = 'user_login_password'
-
-/** What "user_login" holds: the user name, and always an empty password. */
-export interface LoginRecord {
-  userName: string
-  password: string
-}
 
 export interface Remembered {
   userName: string
@@ -17,19 +10,10 @@ export interface Remembered {
 }
 
 export interface LoginMemoryDeps {
-  storage: Pick<typeof plainStorage, 'getSync' | 'setSync'>
+  storage: Pick<typeof plainStorage, 'read' | 'write'>
   secureStore: Pick<typeof phoneSecureStore, 'available' | 'get' | 'set' | 'remove'>
   /** Reports a store failure; never receives the password. */
   onError?: (message: string, error: unknown) => void
-}
-
-function readRecord(storage: LoginMemoryDeps['storage']): Partial<LoginRecord> | null {
-  try {
-    const value = storage.getSync<Partial<LoginRecord>>(USER_LOGIN)
-    return value && typeof value === 'object' ? value : null
-  } catch {
-    return null
-  }
 }
 
 /**
@@ -42,10 +26,10 @@ export function createLoginMemory(deps: LoginMemoryDeps) {
 
   return {
     async load(): Promise<Remembered> {
-      const record = readRecord(storage)
-      const userName = typeof record?.userName === 'string' ? record.userName : ''
+      const record = storage.read('user_login')
+      const userName = record?.userName ?? ''
       // An earlier version kept the password in the plain storage: wipe it.
-      if (record?.password) storage.setSync(USER_LOGIN, { userName, password: '' })
+      if (record?.password) storage.write('user_login', { userName, password: '' })
       if (!secureStore.available) return { userName, password: '' }
       try {
         return { userName, password: (await secureStore.get(REMEMBERED_PASSWORD)) ?? '' }
@@ -57,7 +41,7 @@ export function createLoginMemory(deps: LoginMemoryDeps) {
 
     /** After a sign-in answer: the name always, the password only when asked to remember it. */
     async save(userName: string, password: string, remember: boolean): Promise<void> {
-      storage.setSync(USER_LOGIN, { userName, password: '' } satisfies LoginRecord)
+      storage.write('user_login', { userName, password: '' })
       if (!secureStore.available) return
       try {
         if (remember && password) await secureStore.set(REMEMBERED_PASSWORD, password)

@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fetchDocumentBytes } from './documentBytes'
-
-// The stand-in's helpers are type-checked with the server's own config; here only the surface used is typed.
-interface RedirectingHosts {
-  home: string
-  foreign: string
-  foreignHits: unknown[]
-  redirectTo(status: number, target: string): void
-  close(): Promise<void>
-}
-const redirectingHostsModule = '../../../../../server/testing/redirectingHosts.ts'
+import { startRedirectingHosts, type RedirectingHosts } from '@/testing/redirectingHosts'
 
 describe('fetchDocumentBytes', () => {
   let hosts: RedirectingHosts
   beforeAll(async () => {
-    const { startRedirectingHosts } = (await import(/* @vite-ignore */ redirectingHostsModule)) as {
-      startRedirectingHosts(): Promise<RedirectingHosts>
-    }
     hosts = await startRedirectingHosts()
   })
   afterAll(() => hosts.close())
