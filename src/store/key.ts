@@ -29,6 +29,10 @@ export const actionModules = {
   addMyCollection: 'collection',
   deleteMyCollection: 'collection',
   getMyBrowseHistory: 'browsingHistory',
+  getInvitationList: 'invitationList',
+  queryCmsContentAppList: 'policiesAndRegulations',
+  queryCmsContentById: 'policiesAndRegulations',
+  getSupplierClarificationList: 'questions',
   getBulletin: 'bulletin',
 } as const satisfies Record<ActionName, keyof RootState>
 

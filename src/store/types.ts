@@ -1,5 +1,19 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
-import type { BulletinQuery, PageResult, SystemConfig, SystemConfigQuery, TenderListItem, TenderPageQuery, TypeGroupMap } from '@/types'
+import type {
+  BulletinQuery,
+  ClarificationItem,
+  ClarificationQuery,
+  CmsContent,
+  CmsContentQuery,
+  MineListQuery,
+  PageResult,
+  SystemConfig,
+  SystemConfigQuery,
+  TenderListItem,
+  TenderMethodPageQuery,
+  TenderPageQuery,
+  TypeGroupMap,
+} from '@/types'
 import type { UserState } from './modules/user'
 import type { CommonState, GroupTypeResult } from './modules/common'
 import type { NewsState } from './modules/news'
@@ -57,10 +71,14 @@ export interface AppActions {
   getSystemConfigByConfigType(query: SystemConfigQuery): Promise<ResponseEnvelope<SystemConfig[]>>
   getGroupType(codes: string[]): Promise<GroupTypeResult | undefined>
   getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
-  getMyCollection(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getMyCollection(query: MineListQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   addMyCollection(query: { bizId: string }): Promise<HttpResult<unknown>>
   deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
-  getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getMyBrowseHistory(query: MineListQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getInvitationList(query: TenderMethodPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  queryCmsContentAppList(query: CmsContentQuery): Promise<HttpResult<PageResult<CmsContent>>>
+  queryCmsContentById(id: string): Promise<HttpResult<string>>
+  getSupplierClarificationList(query: ClarificationQuery): Promise<HttpResult<PageResult<ClarificationItem>>>
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
 }
 
