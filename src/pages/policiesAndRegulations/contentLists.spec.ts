@@ -95,12 +95,12 @@ describe('the content lists over hides and leaving', () => {
 
   it('a list left before its answer leaves the other list empty, the late answer included', async () => {
     const svc = service()
-    const notices = open(...NOTICES.slice(0, 2), svc)
+    const notices = open(Notice, NOTICES[1], svc)
     notices.pending[0].release([item('n1')])
     await flushPromises()
     notices.fire('show')
     notices.wrapper.unmount()
-    const policies = open(...POLICIES.slice(0, 2), svc)
+    const policies = open(PoliciesList, POLICIES[1], svc)
     svc.pending[1].release([item('n-late')])
     await flushPromises()
     expect(policies.titles()).toEqual([])
@@ -112,12 +112,12 @@ describe('the content lists over hides and leaving', () => {
 
   it('a policy cell shows its publication date, a notice cell only its title', async () => {
     const svc = service()
-    const policies = open(...POLICIES.slice(0, 2), svc)
+    const policies = open(PoliciesList, POLICIES[1], svc)
     svc.pending[0].release([item('p1', '铸造行业规范条件')])
     await flushPromises()
     expect(policies.wrapper.find('.policy-cell__date').text()).toBe('2026-06-27')
     policies.wrapper.unmount()
-    const notices = open(...NOTICES.slice(0, 2), svc)
+    const notices = open(Notice, NOTICES[1], svc)
     svc.pending[1].release([item('n1', '关于启用电子保证金缴纳方式的通知')])
     await flushPromises()
     expect(notices.titles()).toEqual(['关于启用电子保证金缴纳方式的通知'])
