@@ -125,4 +125,9 @@ describe('messages and contents', () => {
     const content = await get('/app/commonAppBulletin/queryCmsContentById', { id: policies.data.records[0].id })
     expect(content.data).toContain('<h3>中华人民共和国招标投标法实施条例</h3>')
   })
+
+  it('refuses a content id it does not know', async () => {
+    const answer = await get('/app/commonAppBulletin/queryCmsContentById', { id: 'constructor' })
+    expect(answer.header).toEqual({ ret: '1', msg: '内容不存在' })
+  })
 })
