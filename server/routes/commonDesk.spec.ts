@@ -91,6 +91,15 @@ describe('collections and history', () => {
     expect((await list()).data.records[0]).toMatchObject({ id: 'bul-018', bizId: '' })
   })
 
+  it.each([
+    ['/app/commonAppMyCollection/getMyCollection', 'biz-014'],
+    ['/app/commonAppMyBrowseHistory/getMyBrowseHistory', 'biz-011'],
+  ])('%s names a sign-up entry as such, with the supplier', async (path, bizId) => {
+    const answer = await post(path, { pageNo: 1, pageSize: 10, tenderNo: null })
+    const signups = answer.data.records.filter((r: { type: string }) => r.type === 'signup')
+    expect(signups).toEqual([expect.objectContaining({ bizId, tenderMethod: '11', supplierId: 'org-hy-001' })])
+  })
+
   it('a visit moves the record to the top of the history', async () => {
     await post('/app/commonAppMyBrowseHistory/saveMyBrowseHistory', { bizId: 'biz-011', packId: 'p', stageId: 's', tenderId: 't' })
     const history = await post('/app/commonAppMyBrowseHistory/getMyBrowseHistory', { pageNo: 1, pageSize: 10, tenderNo: '' })
@@ -142,5 +151,10 @@ describe('messages and contents', () => {
     expect(policies.data.records.map((r: { title: string }) => r.title)).toEqual(['中华人民共和国招标投标法实施条例'])
     const content = await get('/app/commonAppBulletin/queryCmsContentById', { id: policies.data.records[0].id })
     expect(content.data).toContain('<h3>中华人民共和国招标投标法实施条例</h3>')
+  })
+
+  it('refuses a content id it does not know', async () => {
+    const answer = await get('/app/commonAppBulletin/queryCmsContentById', { id: 'constructor' })
+    expect(answer.header).toEqual({ ret: '1', msg: '内容不存在' })
   })
 })

@@ -6,6 +6,7 @@ import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { businessIdOf, matchesSearch, seedCollections, seedHistory, seedTenders, type TenderRecord } from '../fixtures/tenders'
 import { seedCmsContents, seedMessages, type MessageRecord } from '../fixtures/desk'
+import { seedSignupEntries } from '../fixtures/mineLists'
 import type { GalleryInfoNum } from '../../src/types/tender'
 import { participations, projectList, type ProjectView } from '../fixtures/projects'
 import { isJoined, signupsOf } from '../signups'
@@ -23,11 +24,14 @@ interface PageBody {
 interface Collected {
   bizId: string
   collectionTime: string
+  /** "signup" when the entry names the supplier's sign-up rather than the bulletin. */
+  type?: string
 }
 
 interface Browsed {
   bizId: string
   browseTime: string
+  type?: string
 }
 
 /** The live tender table; the bulletin and project routes read the same records. */
@@ -41,10 +45,21 @@ function perUser<T>(state: ServerState, name: string, user: SeedUser, seed: () =
   return byUser.get(user.id) as T[]
 }
 
+/** A user's seed entries, those naming a sign-up marked so. */
+function seedEntries<T extends { bizId: string }>(seed: Record<string, T[]>, user: SeedUser): (T & { type?: string })[] {
+  const signups = new Set(seedSignupEntries[user.id] ?? [])
+  return structuredClone(seed[user.id] ?? []).map((entry) => (signups.has(entry.bizId) ? { ...entry, type: 'signup' } : entry))
+}
+
 const collectionsOf = (state: ServerState, user: SeedUser) =>
-  perUser<Collected>(state, 'collections', user, () => structuredClone(seedCollections[user.id] ?? []))
+  perUser<Collected>(state, 'collections', user, () => seedEntries(seedCollections, user))
 const historyOf = (state: ServerState, user: SeedUser) =>
-  perUser<Browsed>(state, 'browseHistory', user, () => structuredClone(seedHistory[user.id] ?? []))
+  perUser<Browsed>(state, 'browseHistory', user, () => seedEntries(seedHistory, user))
+
+/** A listed entry: the tender record as the entry names it, a sign-up with the supplier's id. */
+function entryRecord(record: TenderRecord, entry: { type?: string }, user: SeedUser) {
+  return entry.type === 'signup' ? { ...record, type: 'signup', supplierId: user.companyId } : record
+}
 const messagesOf = (state: ServerState, user: SeedUser) => perUser<MessageRecord>(state, 'messages', user, seedMessages)
 
 function now(): string {
@@ -260,7 +275,7 @@ const register: RouteModule = (app, ctx) => {
       const records = collectionsOf(state, user).flatMap((entry) => {
         const record = findTender(state, entry.bizId)
         return record && matchesSearch(record, request.body?.tenderNo)
-          ? [{ ...record, isCollection: '01', collectionTime: entry.collectionTime }]
+          ? [{ ...entryRecord(record, entry, user), isCollection: '01', collectionTime: entry.collectionTime }]
           : []
       })
       return ok(paginate(records, request.body?.pageNo, request.body?.pageSize))
@@ -275,7 +290,9 @@ const register: RouteModule = (app, ctx) => {
       const state = ctx.state()
       const records = historyOf(state, user).flatMap((entry) => {
         const record = findTender(state, entry.bizId)
-        return record && matchesSearch(record, request.body?.tenderNo) ? [{ ...record, browseTime: entry.browseTime }] : []
+        return record && matchesSearch(record, request.body?.tenderNo)
+          ? [{ ...entryRecord(record, entry, user), browseTime: entry.browseTime }]
+          : []
       })
       return ok(paginate(marked(state, user, records), request.body?.pageNo, request.body?.pageSize))
     }),

@@ -69,6 +69,14 @@ const samples: {
     [O in keyof ServiceTables[T]]: Sample<ServiceTables[T][O]>
   }
 } = {
+  biddingClarification: {
+    getSupplierClarificationList: [
+      { pageNo: 1, pageSize: 20, title: '铸铁' },
+      'POST',
+      '/bidding-clarification/clarification/tenderClarification/querySupplierClarificationListApp',
+      json({ pageNo: 1, pageSize: 20, title: '铸铁' }),
+    ],
+  },
   biddingProject: {
     getGalleryInfoNum: [undefined, 'POST', '/bidding-biddingProject/biddingProject/getGalleryInfoNum', EMPTY],
     galleryCanJoinList: [page, 'POST', '/bidding-biddingProject/biddingProject/galleryCanJoinList', json(page)],
@@ -156,7 +164,12 @@ const samples: {
     addMyCollection: [{ bizId: 'b1' }, 'GET', '/common-desk/app/commonAppMyCollection/addMyCollection?bizId=b1', NONE],
     deleteMyCollection: [{ ids: 'b1' }, 'GET', '/common-desk/app/commonAppMyCollection/deleteMyCollection?ids=b1', NONE],
     getWinBulletin: [page, 'POST', '/common-desk/app/commonAppBulletin/getWinBulletin', json(page)],
-    getMyCollection: [page, 'POST', '/common-desk/app/commonAppMyCollection/getMyCollection', json(page)],
+    getMyCollection: [
+      { pageNo: 1, pageSize: 10, tenderNo: null },
+      'POST',
+      '/common-desk/app/commonAppMyCollection/getMyCollection',
+      json({ pageNo: 1, pageSize: 10, tenderNo: null }),
+    ],
     getMyBrowseHistory: [page, 'POST', '/common-desk/app/commonAppMyBrowseHistory/getMyBrowseHistory', json(page)],
     getBulletinOrInvitation: [
       { bulletinType: '01', ...page },

@@ -7,7 +7,8 @@ import { registerOverlay } from '@/platform/overlay'
 export interface Tip {
   toast(message: string): void
   alert(message: string): Promise<void>
-  success(message: string): void
+  /** `blocking` keeps taps off the page while the toast shows. */
+  success(message: string, options?: { duration?: number; blocking?: boolean }): void
   error(message: string): void
   /** Completes when the user confirms, fails when the user cancels. */
   confirm(message: string, title?: string): Promise<void>
@@ -52,8 +53,8 @@ export const tip: Tip = {
     // Dismissing a notice by the back button is as good as reading it.
     return openDialog(showDialog, { title: '提示', message }, true)
   },
-  success(message) {
-    showSuccessToast(message)
+  success(message, { duration, blocking } = {}) {
+    showSuccessToast({ message, ...(duration === undefined ? {} : { duration }), ...(blocking ? { forbidClick: true } : {}) })
   },
   error(message) {
     showFailToast({ message, wordBreak: 'break-word' })

@@ -96,6 +96,26 @@ describe('list page: reset and append', () => {
     expect(page.pageNo.value).toBe(5)
   })
 
+  it.each<[string, unknown, number]>([
+    ['20', 20, 20],
+    ['"25" as a text', '25', 25],
+    ['0', 0, 10],
+    ['"x"', 'x', 10],
+    ['-5', -5, 10],
+    ['2.5', 2.5, 10],
+    ['null', null, 10],
+  ])('an answer with size %s makes the next requests ask for %s records', async (_name, size, expected) => {
+    const { calls, page } = setup({ sizeFromAnswer: true })
+    calls[0].answer(['a'], 1, { size })
+    await flushPromises()
+    void page.loadMore()
+    expect(calls[1].query.pageSize).toBe(expected)
+    calls[1].answer(['b'], 2, { size: undefined })
+    await flushPromises()
+    await sent(page.search('铸'))
+    expect(calls[2].query).toMatchObject({ pageNo: 1, pageSize: expected })
+  })
+
   it('asks a page once while it is on its way', async () => {
     const { calls, page } = setup()
     calls[0].answer(['a'], 1)

@@ -45,6 +45,12 @@ function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(records) ? records.filter(isRecord) : []
 }
 
+/** A page size the server applied: a positive whole number (also as a text); a 0 or "x" keeps the one in use. */
+function pageSizeOf(size: unknown, inUse: number): number {
+  const n = typeof size === 'number' || typeof size === 'string' ? Number(size) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : inUse
+}
+
 /**
  * The native list pages' pattern: page 1 on show, on search and on a tab switch, the next
  * page appended on reaching the end. The page stores every answer itself, and only one of the
@@ -88,7 +94,7 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     const data = result.data
     const current = Number(isRecord(data) ? data.current : undefined)
     pageNo.value = options.nextPage ? options.nextPage(data) : (Number.isFinite(current) ? current : asked) + 1
-    if (options.sizeFromAnswer && isRecord(data) && data.size !== undefined) pageSize.value = Number(data.size)
+    if (options.sizeFromAnswer && isRecord(data)) pageSize.value = pageSizeOf(data.size, pageSize.value)
     const records = recordsOf<T>(data)
     // Joined to the list as it is now, so a heart flipped while the page was on its way stays flipped.
     list.value = reset ? records : [...toRaw(list.value), ...records]

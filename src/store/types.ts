@@ -1,8 +1,13 @@
 import type { HttpResult, ResponseEnvelope } from '@/common/http'
 import type {
   BulletinQuery,
+  ClarificationItem,
+  ClarificationQuery,
+  CmsContent,
+  CmsContentQuery,
   MailToastDetail,
   MailToastPage,
+  MineListQuery,
   PageQuery,
   PageResult,
   ProcurementProjectQuery,
@@ -73,10 +78,14 @@ export interface AppActions {
   getSystemConfigByConfigType(query: SystemConfigQuery): Promise<ResponseEnvelope<SystemConfig[]>>
   getGroupType(codes: string[]): Promise<GroupTypeResult | undefined>
   getWinBulletin(query: TenderPageQuery): Promise<HttpResult<PageResult<WinBulletinItem>>>
-  getMyCollection(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getMyCollection(query: MineListQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   addMyCollection(query: { bizId: string }): Promise<HttpResult<unknown>>
   deleteMyCollection(query: { ids: string }): Promise<HttpResult<unknown>>
-  getMyBrowseHistory(query: TenderPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getMyBrowseHistory(query: MineListQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getInvitationList(query: TenderMethodPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  queryCmsContentAppList(query: CmsContentQuery): Promise<HttpResult<PageResult<CmsContent>>>
+  queryCmsContentById(id: string): Promise<HttpResult<string>>
+  getSupplierClarificationList(query: ClarificationQuery): Promise<HttpResult<PageResult<ClarificationItem>>>
   getBulletin(query: BulletinQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   getRegistList(query: TenderMethodPageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
   immediatelyQuotedPrice(query: SignupPrefillQuery): Promise<HttpResult<SignupPrefill>>

@@ -36,15 +36,3 @@ export interface CmsContent {
   categoryId?: number
   publishDate?: string
 }
-
-/** A clarification record; its `id` also owns its document file. */
-export interface ClarificationItem {
-  id: string
-  supplierName: string
-  packName: string
-  createTime: string
-  /** The question's description. */
-  title: string
-  readStatus?: string
-  receiptStatus?: string
-}

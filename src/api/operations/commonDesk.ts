@@ -1,5 +1,6 @@
 import type { AppUpdateQuery, AppUpdateRecord } from '../../types/appUpdate'
 import type { CmsContent, CmsContentQuery, MailToastDetail, MailToastPage } from '../../types/desk'
+import type { MineListQuery } from '../../types/mineList'
 import type { PageQuery, PageResult } from '../../types/page'
 import type {
   BrowseHistoryRecord,
@@ -36,8 +37,8 @@ export const commonDeskOperations = {
   addMyCollection: op<{ bizId: string }, null>('params', `${DESK}/app/commonAppMyCollection/addMyCollection`),
   deleteMyCollection: op<{ ids: string }, null>('params', `${DESK}/app/commonAppMyCollection/deleteMyCollection`),
   getWinBulletin: op<TenderPageQuery, PageResult<WinBulletinItem>>('fields', `${BULLETIN}/getWinBulletin`),
-  getMyCollection: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyCollection/getMyCollection`),
-  getMyBrowseHistory: op<TenderPageQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`),
+  getMyCollection: op<MineListQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyCollection/getMyCollection`),
+  getMyBrowseHistory: op<MineListQuery, PageResult<TenderListItem>>('fields', `${DESK}/app/commonAppMyBrowseHistory/getMyBrowseHistory`),
   getBulletinOrInvitation: op<BulletinQuery, PageResult<TenderListItem>>('fields', `${BULLETIN}/getBulletinOrInvitation`),
   queryAppInvitationList: op<TenderMethodPageQuery, PageResult<TenderListItem>>('fields', `${BULLETIN}/queryAppInvitationList`),
   getSupplierSignupList: op<TenderMethodPageQuery, PageResult<TenderListItem>>(

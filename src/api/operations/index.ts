@@ -1,3 +1,4 @@
+import { biddingClarificationOperations } from './biddingClarification'
 import { biddingProjectOperations } from './biddingProject'
 import { commonDeskOperations } from './commonDesk'
 import { commonLoginOperations } from './commonLogin'
@@ -13,6 +14,7 @@ import { userDepartOperations } from './userDepart'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
 export const serviceTables = {
+  biddingClarification: biddingClarificationOperations,
   biddingProject: biddingProjectOperations,
   commonDesk: commonDeskOperations,
   commonLogin: commonLoginOperations,

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
-import type { TenderListItem, TenderPageQuery } from '@/types'
+import type { MineListQuery, TenderListItem } from '@/types'
 import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
@@ -13,7 +13,7 @@ export function createBrowsingHistoryModule(desk: BrowsingHistoryModuleDeps): Mo
     field: 'historyList',
     mutation: 'SET_HISTORY_LIST',
     action: 'getMyBrowseHistory',
-    fetch: (query: TenderPageQuery) => desk.getMyBrowseHistory(query),
+    fetch: (query: MineListQuery) => desk.getMyBrowseHistory(query),
   })
 }
 

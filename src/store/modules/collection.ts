@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
-import type { TenderListItem, TenderPageQuery } from '@/types'
+import type { MineListQuery, TenderListItem } from '@/types'
 import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
@@ -14,7 +14,7 @@ export function createCollectionModule(desk: CollectionModuleDeps): Module<Colle
     field: 'collectionList',
     mutation: 'SET_COLLECTION_LIST',
     action: 'getMyCollection',
-    fetch: (query: TenderPageQuery) => desk.getMyCollection(query),
+    fetch: (query: MineListQuery) => desk.getMyCollection(query),
   })
   return {
     ...list,

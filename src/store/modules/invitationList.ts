@@ -1,13 +1,20 @@
 import type { Module } from 'vuex'
-import type { TenderListItem } from '@/types'
+import { commonDeskApi, type CommonDeskApi } from '@/api/commonDesk'
+import type { TenderListItem, TenderMethodPageQuery } from '@/types'
+import { createListModule, type ListState } from '../listModule'
 import type { RootState } from '../types'
 
-export interface InvitationListState {
-  invitationList: TenderListItem[]
+export type InvitationListState = ListState<'invitationList', TenderListItem>
+
+export type InvitationListDeps = Pick<CommonDeskApi, 'queryAppInvitationList'>
+
+export function createInvitationListModule(desk: InvitationListDeps): Module<InvitationListState, RootState> {
+  return createListModule({
+    field: 'invitationList',
+    mutation: 'SET_INVITATION_LIST',
+    action: 'getInvitationList',
+    fetch: (query: TenderMethodPageQuery) => desk.queryAppInvitationList(query),
+  })
 }
 
-const invitationList: Module<InvitationListState, RootState> = {
-  state: () => ({ invitationList: [] }),
-}
-
-export default invitationList
+export default createInvitationListModule(commonDeskApi)
