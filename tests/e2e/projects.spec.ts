@@ -123,16 +123,25 @@ test.describe('project lists', () => {
     const token = await launchSignedIn(page, standin)
     const user = seedUsers()[0]
     const before = await canJoin(standin, token, '11')
-    const joined = before[0]
-    const prefill = await standin.call<Envelope<{ immediatelyQuotedPriceVo: { signUpId?: string } }>>(
-      '/procurement-signup/procurementSignUp/immediatelyQuotedPrice',
-      { packId: joined.packId, supplierId: user.companyId },
-      token,
-    )
+    // A package that asks for no qualification file, so the submission needs none.
+    let joined = before[0]
+    let signUpId = ''
+    for (const record of before) {
+      const prefill = await standin.call<Envelope<{ immediatelyQuotedPriceVo: { signUpId?: string; signupAudit?: string } }>>(
+        '/procurement-signup/procurementSignUp/immediatelyQuotedPrice',
+        { packId: record.packId, supplierId: user.companyId },
+        token,
+      )
+      if (prefill.data.immediatelyQuotedPriceVo.signupAudit === '01') continue
+      joined = record
+      // A new sign-up gets its id in the app, as the form does.
+      signUpId = prefill.data.immediatelyQuotedPriceVo.signUpId || 'e2e-signup-' + record.packId
+      break
+    }
     const submitted = await standin.call<Envelope<unknown>>(
       '/procurement-signup/procurementSignUp/submitProcurementSignUp',
       {
-        signUpId: prefill.data.immediatelyQuotedPriceVo.signUpId ?? '',
+        signUpId,
         packId: joined.packId,
         id: joined.bizId || joined.id,
         supplierId: user.companyId,
@@ -146,7 +155,12 @@ test.describe('project lists', () => {
 
     await openList(page, 'enquiry', '0', '11')
     await expectTopPage(page, 'pages/project/enquiry')
-    await expect(card(page, before[1])).toBeVisible()
+    await expect(
+      card(
+        page,
+        before.find((record) => record !== joined)!,
+      ),
+    ).toBeVisible()
     await expect(cards(page)).toHaveCount(before.length - 1)
     await expect(cards(page).filter({ hasText: joined.tenderName.slice(0, 24) })).toHaveCount(0)
   })
