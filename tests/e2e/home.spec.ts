@@ -74,6 +74,7 @@ test.describe('home dashboard', () => {
     await expectTopPage(page, 'pages/project/singleSource')
     const query = new URLSearchParams(await page.evaluate(() => location.hash.split('?')[1] ?? ''))
     expect(Object.fromEntries(query)).toEqual({ title: '正参与项目', index: '1', tenderMethod: '12' })
+    await expect(visiblePage(page).getByRole('heading', { name: '正参与项目' })).toBeVisible()
   })
 
   test('"中标公示" opens the bid results, and a result its document', async ({ page, standin }) => {
@@ -89,9 +90,14 @@ test.describe('home dashboard', () => {
     await expect(visiblePage(page).locator('iframe.pdf-viewer, .tender-document__html').first()).toBeVisible()
   })
 
-  test('the notice bar opens the notices, the message icon the messages', async ({ page, standin }) => {
+  test('the notice bar opens the notices and a notice its content, the message icon the messages', async ({ page, standin }) => {
     await launchSignedIn(page, standin)
     await home(page).locator('.home-notices').click()
+    await expectTopPage(page, 'pages/notice/notice')
+    await visiblePage(page).locator('.notice-cell').first().click()
+    await expectTopPage(page, 'pages/policiesAndRegulations/detail')
+    await expect(visiblePage(page).locator('.rich-text')).not.toBeEmpty()
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/notice/notice')
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/home/home')
