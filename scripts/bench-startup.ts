@@ -2,7 +2,7 @@
 // (createApp, one kit Button, a line of text), in Debian chromium at 4x CPU throttling.
 // A first launch (empty storage, the consent page) and a returning user (a kept token, home)
 // each against the bare page. A measurement, not a test: it exits 0 once it has printed.
-import { createReadStream, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createReadStream, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
@@ -43,7 +43,6 @@ const bareComponent = `<template><p>欢迎使用APP</p><van-button type="primary
 
 /** The bare page, built with the app's plugins and per-component import of the kit. */
 async function buildBare(outDir: string, sourceDir: string): Promise<void> {
-  mkdirSync(sourceDir, { recursive: true })
   writeFileSync(join(sourceDir, 'index.html'), bareHtml)
   writeFileSync(join(sourceDir, 'main.ts'), bareMain)
   writeFileSync(join(sourceDir, 'Bare.vue'), bareComponent)
@@ -183,11 +182,14 @@ async function run() {
   const bareDir = join(work, 'bare')
   let browser: Browser | undefined
   let web: Server | undefined
+  let bareSource: string | undefined
   const standin = await buildServer({})
   try {
     await standin.listen({ host: '127.0.0.1', port: API_PORT })
     await buildApp(appDir)
-    await buildBare(bareDir, join(work, 'bare-source'))
+    // Its source sits in the project, where its imports resolve as the app's do.
+    bareSource = mkdtempSync(join(root, '.bench-startup-'))
+    await buildBare(bareDir, bareSource)
     web = await serve({ app: appDir, bare: bareDir })
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 
@@ -219,7 +221,10 @@ async function run() {
       const ratio = median(timings.get(variant)!.map((timing) => timing.fcp)) / bare
       console.log(`${variant.name} / bare page FCP median ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET.toFixed(2)})`)
     }
-    for (const [name, dir] of [['app', appDir], ['bare page', bareDir]]) {
+    for (const [name, dir] of [
+      ['app', appDir],
+      ['bare page', bareDir],
+    ]) {
       const sizes = entrySizes(dir)
       console.log(`${name} entry: JavaScript ${kB(sizes.js)} gzip in ${Object.keys(sizes.scripts).length} files, CSS ${kB(sizes.css)} gzip`)
     }
@@ -228,6 +233,7 @@ async function run() {
     web?.close()
     await standin.close()
     rmSync(work, { recursive: true, force: true })
+    if (bareSource) rmSync(bareSource, { recursive: true, force: true })
   }
 }
 

@@ -8,12 +8,12 @@ import { store, key, registerPageModules } from './store'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
-import { prepareToken } from './common/token'
+import { prepareToken, readToken } from './common/token'
 import { LAUNCH_FLAG } from './common/config'
 import './styles/app.css'
 
-// The pages that may follow the first one: a returning user's home, or the sign-in.
-const NEXT_PAGES = ['pages/home/home', 'pages/login/login']
+const HOME = 'pages/home/home'
+const SIGN_IN = 'pages/login/login'
 
 async function start() {
   await preparePlatform()
@@ -36,9 +36,9 @@ async function start() {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
     },
   })
-  // A returning user goes on at once; a first launch reads the consent page first.
-  if (storage.read(LAUNCH_FLAG) === true) preloadPages(NEXT_PAGES)
-  else afterFirstPaint(() => preloadPages(NEXT_PAGES))
+  // A returning user goes on at once to the page the launch opens; a first launch reads the consent page first.
+  if (storage.read(LAUNCH_FLAG) !== true) afterFirstPaint(() => preloadPages([SIGN_IN, HOME]))
+  else preloadPages([readToken() ? HOME : SIGN_IN])
   openPageSystem()
   app.mount('#app')
   startLaunchWork()

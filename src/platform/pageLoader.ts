@@ -29,8 +29,10 @@ export async function loadPage(path: string): Promise<Component> {
   const ready = inEntry[path]
   if (ready) return ready
   const load = modules[`../${path}.vue`]
-  const [page] = await Promise.all([load ? load().then((module) => module.default) : PlaceholderPage, beforePage()])
-  return page
+  // A page not built yet reads nothing of the store.
+  if (!load) return PlaceholderPage
+  const [module] = await Promise.all([load(), beforePage()])
+  return module.default
 }
 
 /** Starts the loads of pages that may come next, side by side, so none waits at the end of a chain. */

@@ -15,9 +15,24 @@ export async function preparePlatform(): Promise<void> {
   await clearEarlierInstall()
 }
 
-/** Runs `fn` once the frame after this one is on screen. */
-export function afterFirstPaint(fn: () => void, win: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window): void {
-  win.requestAnimationFrame(() => win.setTimeout(fn, 0))
+// A launch whose first page shows nothing contentful (a returning user on the way home) still goes on.
+const PAINT_WAIT_MS = 1500
+
+/** Runs `fn` once, after the first contentful paint is on screen (or after a while without one). */
+export function afterFirstPaint(fn: () => void, win: Pick<Window, 'setTimeout' | 'clearTimeout'> = window): void {
+  let observer: PerformanceObserver | null = null
+  const run = () => {
+    observer?.disconnect()
+    win.clearTimeout(timer)
+    // Its own task, so the work never joins the frame that paints.
+    win.setTimeout(fn, 0)
+  }
+  const timer = win.setTimeout(run, PAINT_WAIT_MS)
+  if (typeof PerformanceObserver === 'undefined') return
+  observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length) run()
+  })
+  observer.observe({ type: 'paint', buffered: true })
 }
 
 /** Before mount, so the shell renders the entry page in its first pass. */

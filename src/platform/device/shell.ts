@@ -9,7 +9,9 @@ interface InjectedBridge {
  * The phone shell injects its bridge as `window.Capacitor` before any script of the app runs,
  * so the platform is known without loading the Capacitor runtime into the start.
  */
-export function shellPlatform(win: { Capacitor?: InjectedBridge } | undefined = globalThis as { Capacitor?: InjectedBridge }): PlatformName {
+export function shellPlatform(
+  win: { Capacitor?: InjectedBridge } | undefined = globalThis as { Capacitor?: InjectedBridge },
+): PlatformName {
   const bridge = win?.Capacitor
   if (!bridge?.isNativePlatform?.()) return 'web'
   const name = bridge.getPlatform?.()
