@@ -35,8 +35,9 @@ export async function loadPage(path: string): Promise<Component> {
   return module.default
 }
 
-/** Starts the loads of pages that may come next, side by side, so none waits at the end of a chain. */
+/** Starts the loads of pages that may come next and of what pages need, side by side, so none waits at the end of a chain. */
 export function preloadPages(paths: readonly string[]): void {
+  beforePage().catch((error: unknown) => console.error('the work before the pages failed', error))
   for (const path of paths) loadPage(path).catch((error: unknown) => console.error(`page ${path} could not be preloaded`, error))
 }
 
