@@ -24,13 +24,15 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(200),
+    // Every component is written with <script setup>: the options API only adds weight.
+    __VUE_OPTIONS_API__: 'false',
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
+    rolldownOptions: {
       // The PDF viewer and the payment waiting page are pages of their own, opened in web views.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -19,6 +19,8 @@ step npx vue-tsc --noEmit -p tsconfig.json
 step npx tsc --noEmit -p tsconfig.node.json
 step npm run --silent lint
 step npx vite build --logLevel warn
+# What a start downloads before its first page stays within its budget.
+step npx tsx scripts/check-entry-size.ts dist
 # The build adds the components it meets to their declarations; under CI they must already be committed.
 if [ -n "${CI:-}" ]; then step git diff --exit-code --stat -- src/components.d.ts; fi
 # A plugin or setting added without `npx cap sync` leaves the native projects behind.

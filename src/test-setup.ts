@@ -9,3 +9,7 @@ afterEach(() => {
 afterAll(async () => {
   if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
 })
+
+// The app fetches the kit's toast and dialog on the first message; tests have them at hand, so a
+// message is on screen within the tick that showed it, as once the app has shown one.
+if (typeof window !== 'undefined') await import('@/platform/device/kitMessages')

@@ -1,6 +1,5 @@
-import { closeDialog, showConfirmDialog, showDialog, showFailToast, showSuccessToast, showToast, type DialogOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions } from 'vant'
+import { kitMessages, type KitMessages } from '@/platform/device/feedback'
 import { registerOverlay } from '@/platform/overlay'
 
 /** The message service every page reaches as `$tip`; the app's one way to show a message. */
@@ -20,7 +19,7 @@ type Settle = (confirmed: boolean) => void
 let onScreen: Settle | null = null
 
 /** A dialog that the back button closes as `onBack` says: confirmed or cancelled. */
-function openDialog(open: (options: DialogOptions) => Promise<unknown>, options: DialogOptions, onBack: boolean): Promise<void> {
+function openDialog(which: 'showDialog' | 'showConfirmDialog', options: DialogOptions, onBack: boolean): Promise<void> {
   onScreen?.(false)
   return new Promise<void>((resolve, reject) => {
     const settle: Settle = (confirmed) => {
@@ -34,32 +33,40 @@ function openDialog(open: (options: DialogOptions) => Promise<unknown>, options:
     const off = registerOverlay({
       isOpen: () => onScreen === settle,
       close: () => {
-        closeDialog()
+        void kitMessages().then(({ closeDialog }) => closeDialog())
         settle(onBack)
       },
     })
-    open(options).then(
-      () => settle(true),
-      () => settle(false),
-    )
+    kitMessages()
+      .then((kit) => (onScreen === settle ? kit[which](options) : undefined))
+      .then(
+        () => settle(true),
+        () => settle(false),
+      )
   })
+}
+
+function withKit(show: (kit: KitMessages) => void): void {
+  kitMessages().then(show, (error: unknown) => console.error('the message could not be shown', error))
 }
 
 export const tip: Tip = {
   toast(message) {
-    showToast({ message, wordBreak: 'break-word' })
+    withKit((kit) => kit.showToast({ message, wordBreak: 'break-word' }))
   },
   alert(message) {
     // Dismissing a notice by the back button is as good as reading it.
-    return openDialog(showDialog, { title: '提示', message }, true)
+    return openDialog('showDialog', { title: '提示', message }, true)
   },
   success(message, { duration, blocking } = {}) {
-    showSuccessToast({ message, ...(duration === undefined ? {} : { duration }), ...(blocking ? { forbidClick: true } : {}) })
+    withKit((kit) =>
+      kit.showSuccessToast({ message, ...(duration === undefined ? {} : { duration }), ...(blocking ? { forbidClick: true } : {}) }),
+    )
   },
   error(message) {
-    showFailToast({ message, wordBreak: 'break-word' })
+    withKit((kit) => kit.showFailToast({ message, wordBreak: 'break-word' }))
   },
   confirm(message, title = '提示') {
-    return openDialog(showConfirmDialog, { title, message }, false)
+    return openDialog('showConfirmDialog', { title, message }, false)
   },
 }

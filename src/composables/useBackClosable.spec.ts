@@ -13,6 +13,7 @@ const page = vi.hoisted(() => ({ picker: null as null | { value: boolean }, conf
 
 // Every page is a form with a picker in a popup and a confirm before it sends.
 vi.mock('@/platform/pageLoader', () => ({
+  pageInEntry: () => undefined,
   loadPage: async () =>
     defineComponent({
       setup() {

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
+import { isNativeShell } from './device/shell'
 import { closeTopOverlay } from './overlay'
 import { navigateBack, topPage } from './pageSystem'
 
@@ -14,8 +13,8 @@ export function handleBackPress(): void {
 }
 
 export function listenForBackButton(win: Window = window): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', handleBackPress)
+  if (isNativeShell()) {
+    const handle = import('@capacitor/app').then(({ App }) => App.addListener('backButton', handleBackPress))
     return () => void handle.then((h) => h.remove())
   }
   const onKey = (event: KeyboardEvent) => {

@@ -26,17 +26,4 @@ export { getNetworkType, onNetworkTypeChange, type NetworkType } from './device/
 export { showLoading, hideLoading } from './device/feedback'
 export { quitApp, getAppInfo, type AppInfo } from './device/appControl'
 export { getApp } from './app'
-export {
-  uploadFile,
-  downloadFile,
-  saveFile,
-  openDocument,
-  type TransferResult,
-  type UploadOptions,
-  type DownloadOptions,
-  type DownloadResult,
-} from './device/files'
-export { previewImage, type PreviewImageOptions, type LongPressActions } from './device/imagePreview'
-export { createWebView, isAllowedWebAddress, type WebView, type WebViewOptions, type WebViewTrust } from './device/webView'
 export { measureHeight, elementBox, type Box } from './device/measure'
-export { saveImageToPhotosAlbum } from './device/photos'

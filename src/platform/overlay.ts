@@ -1,5 +1,4 @@
-import { closeDialog, closeToast } from 'vant'
-import { hideLoading } from './device/feedback'
+import { closeKitMessages } from './device/feedback'
 
 /** Something drawn over the page that a back press closes before it leaves the page. */
 export interface Overlay {
@@ -31,7 +30,5 @@ export function closeTopOverlay(): boolean {
 /** After a sign-out nothing of the last user may stay on screen: every overlay, dialog, toast and loading mask goes. */
 export function closeAllOverlays(): void {
   for (const overlay of [...overlays].reverse()) if (overlay.isOpen()) overlay.close()
-  closeDialog()
-  closeToast(true)
-  hideLoading()
+  closeKitMessages()
 }

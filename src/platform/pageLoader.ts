@@ -1,19 +1,46 @@
 import type { Component } from 'vue'
 import PlaceholderPage from './view/PlaceholderPage.vue'
+import ConsentPage from '../pages/index/index.vue'
 
-// Each page file is its own chunk; the entry holds the shell only.
+// Each page file is its own chunk; the entry holds the shell and the first launch's page,
+// which renders in the shell's first pass.
 const modules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../components/imageCropper/imageCropper.vue',
+  '!../pages/index/index.vue',
   '!**/*.spec.*',
 ])
+const inEntry: Record<string, Component> = { 'pages/index/index': ConsentPage }
+
+let beforePage: () => Promise<void> = () => Promise.resolve()
+
+/** Work every page beyond the entry's needs done first (the store modules of the page groups). */
+export function setBeforePageLoad(prepare: () => Promise<void>): void {
+  beforePage = prepare
+}
+
+/** The component of a page that needs no load, at once. */
+export function pageInEntry(path: string): Component | undefined {
+  return inEntry[path]
+}
 
 /** The page's component, or the placeholder for a page that is not built yet. */
 export async function loadPage(path: string): Promise<Component> {
+  const ready = inEntry[path]
+  if (ready) return ready
   const load = modules[`../${path}.vue`]
-  return load ? (await load()).default : PlaceholderPage
+  // A page not built yet reads nothing of the store.
+  if (!load) return PlaceholderPage
+  const [module] = await Promise.all([load(), beforePage()])
+  return module.default
+}
+
+/** Starts the loads of pages that may come next and of what pages need, side by side, so none waits at the end of a chain. */
+export function preloadPages(paths: readonly string[]): void {
+  beforePage().catch((error: unknown) => console.error('the work before the pages failed', error))
+  for (const path of paths) loadPage(path).catch((error: unknown) => console.error(`page ${path} could not be preloaded`, error))
 }
 
 export function hasPageFile(path: string): boolean {
-  return `../${path}.vue` in modules
+  return path in inEntry || `../${path}.vue` in modules
 }

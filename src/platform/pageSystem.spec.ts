@@ -24,6 +24,7 @@ const log: string[] = []
 
 // Every page of the table renders this probe, which logs its lifecycle and keeps a typed value.
 vi.mock('./pageLoader', () => ({
+  pageInEntry: () => undefined,
   loadPage: async (path: string) =>
     defineComponent({
       name: 'ProbePage',

@@ -154,6 +154,9 @@ export function pageMounted(entry: PageEntry): void {
   firstMounted?.()
   if (entry === topPage.value) emit(entry, 'show')
   emit(entry, 'ready')
+  // The latest page's start, for timing a launch from outside.
+  performance.clearMarks('ready')
+  performance.mark('ready', { detail: entry.path })
 }
 
 export function setNavigationBarTitle(title: string): void {

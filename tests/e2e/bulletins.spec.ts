@@ -21,6 +21,8 @@ async function openBulletinTab(page: Page, standin: StandIn): Promise<string> {
   const token = await launchSignedIn(page, standin)
   await switchTab(page, '公告')
   await expectTopPage(page, 'pages/bulletin/bulletin')
+  // The first page of the list has come: a steered answer after this one is the next call's.
+  await expect(visiblePage(page).locator('.tender-card').first()).toBeVisible()
   return token
 }
 

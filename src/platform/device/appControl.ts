@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
-import { SplashScreen } from '@capacitor/splash-screen'
+import { isNativeShell } from './shell'
 
 export interface AppInfo {
   id: string
@@ -18,16 +16,20 @@ const webInfo: AppInfo = {
 
 /** Android ends the runtime; iOS is asked to exit, which it may refuse; the browser build stays. */
 export function quitApp(): void {
-  const platform = Capacitor.getPlatform()
-  if (platform === 'android' || platform === 'ios') void App.exitApp().catch(() => undefined)
+  if (!isNativeShell()) return
+  void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined)
 }
 
 export async function getAppInfo(): Promise<AppInfo> {
-  if (!Capacitor.isNativePlatform()) return webInfo
+  if (!isNativeShell()) return webInfo
+  const { App } = await import('@capacitor/app')
   const info = await App.getInfo()
   return { id: info.id, name: info.name, version: info.version, build: info.build }
 }
 
 export function hideSplashScreen(): void {
-  if (Capacitor.isNativePlatform()) void SplashScreen.hide()
+  if (!isNativeShell()) return
+  import('@capacitor/splash-screen')
+    .then(({ SplashScreen }) => SplashScreen.hide())
+    .catch((error: unknown) => console.error('the start-up screen could not be hidden', error))
 }

@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core'
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { isNativeShell } from './shell'
 
 // Secrets stay on this phone: no iCloud keychain sync, no move to another device with a backup.
 const SYNC = false
-const ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly
+
+// Loaded on the phone only; the plugin object itself must never be what a promise resolves to.
+const plugin = () => import('@aparajita/capacitor-secure-storage')
 
 /**
  * The phone's keychain or key store, for secrets only.
@@ -12,24 +13,28 @@ const ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly
  */
 export const secureStore = {
   get available(): boolean {
-    return Capacitor.isNativePlatform()
+    return isNativeShell()
   },
   async get(key: string): Promise<string | null> {
     if (!secureStore.available) return null
+    const { SecureStorage } = await plugin()
     const value = await SecureStorage.get(key, false, SYNC)
     return typeof value === 'string' ? value : null
   },
   async set(key: string, value: string): Promise<void> {
     if (!secureStore.available) return
-    await SecureStorage.set(key, value, false, SYNC, ACCESS)
+    const { KeychainAccess, SecureStorage } = await plugin()
+    await SecureStorage.set(key, value, false, SYNC, KeychainAccess.whenUnlockedThisDeviceOnly)
   },
   async remove(key: string): Promise<void> {
     if (!secureStore.available) return
+    const { SecureStorage } = await plugin()
     await SecureStorage.remove(key, SYNC)
   },
   /** Removes every entry of this app; keychain items outlive an uninstall. */
   async clear(): Promise<void> {
     if (!secureStore.available) return
+    const { SecureStorage } = await plugin()
     await SecureStorage.clear(SYNC)
   },
 }

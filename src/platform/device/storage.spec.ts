@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loadStorage, storage, StorageReadError, type StorageBackend } from './storage'
+import { loadStorage, loadWebStorage, storage, StorageReadError, type StorageBackend } from './storage'
 
 function slowBackend(values: Record<string, string> = {}) {
   const data = new Map(Object.entries(values))
@@ -98,5 +98,34 @@ describe('storage', () => {
       await storage.flush()
       expect(data.has('searchContent')).toBe(false)
     })
+  })
+})
+
+describe('storage in the browser build', () => {
+  afterEach(() => localStorage.clear())
+
+  it('reads the values Preferences kept, at once, and nothing else of localStorage', () => {
+    localStorage.setItem('CapacitorStorage.launchFlag', 'true')
+    localStorage.setItem('CapacitorStorage.Access_Token', '"tok-1"')
+    localStorage.setItem('Access_Token', '"not ours"')
+    loadWebStorage()
+    expect(storage.read('launchFlag')).toBe(true)
+    expect(storage.read('Access_Token')).toBe('tok-1')
+    localStorage.setItem('CapacitorStorage.user_login', '{}')
+    // Loaded once: a later change outside the app is not seen until the next start.
+    expect(storage.has('user_login')).toBe(false)
+  })
+
+  it('writes and removes under the keys Preferences uses, so a phone build reads the same values', async () => {
+    loadWebStorage()
+    await storage.save('launchFlag', true)
+    expect(localStorage.getItem('CapacitorStorage.launchFlag')).toBe('true')
+    // The plugin itself (its browser implementation) finds what was written.
+    await loadStorage()
+    expect(storage.read('launchFlag')).toBe(true)
+    loadWebStorage()
+    storage.remove('launchFlag')
+    await storage.flush()
+    expect(localStorage.getItem('CapacitorStorage.launchFlag')).toBeNull()
   })
 })

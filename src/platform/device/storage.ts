@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences'
 import { storedShapes, type StorageKey, type StoredValues } from './storageKeys'
 
 /** What storage needs of Capacitor Preferences; tests pass their own. */
@@ -15,21 +14,65 @@ export class StorageReadError extends Error {
   }
 }
 
-let backend: StorageBackend = Preferences
+// Preferences keeps its browser values in localStorage under this prefix; the browser build
+// reads and writes them there itself, so the plugin stays out of the start.
+const WEB_PREFIX = 'CapacitorStorage.'
+
+/** The browser build's backend: localStorage under the keys Preferences uses. */
+export function webBackend(local: Storage = localStorage): StorageBackend {
+  return {
+    keys: async () => ({
+      keys: Object.keys(local)
+        .filter((key) => key.startsWith(WEB_PREFIX))
+        .map((key) => key.slice(WEB_PREFIX.length)),
+    }),
+    get: async ({ key }) => ({ value: local.getItem(WEB_PREFIX + key) }),
+    set: async ({ key, value }) => local.setItem(WEB_PREFIX + key, value),
+    remove: async ({ key }) => local.removeItem(WEB_PREFIX + key),
+  }
+}
+
+async function phoneBackend(): Promise<StorageBackend> {
+  const { Preferences } = await import('@capacitor/preferences')
+  return {
+    keys: () => Preferences.keys(),
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
+  }
+}
+
+// Set by the load each start makes; the browser's until then.
+let backend: StorageBackend | null = null
 const memory = new Map<string, string>()
 let writes: Promise<unknown> = Promise.resolve()
 
-/** Loads every stored value into memory; must finish before the app mounts. */
-export async function loadStorage(from: StorageBackend = Preferences): Promise<void> {
-  backend = from
+/** The browser build: every stored value into memory at once, with nothing to wait for. */
+export function loadWebStorage(local: Storage = localStorage): void {
+  backend = webBackend(local)
   memory.clear()
-  const { keys } = await backend.keys()
+  for (const key of Object.keys(local)) {
+    const value = local.getItem(key)
+    if (key.startsWith(WEB_PREFIX) && value !== null) memory.set(key.slice(WEB_PREFIX.length), value)
+  }
+}
+
+/** Loads every stored value into memory from the phone (or `from`); must finish before the app mounts. */
+export async function loadStorage(from?: StorageBackend): Promise<void> {
+  backend = from ?? (await phoneBackend())
+  const loaded = backend
+  memory.clear()
+  const { keys } = await loaded.keys()
   await Promise.all(
     keys.map(async (key) => {
-      const { value } = await backend.get({ key })
+      const { value } = await loaded.get({ key })
       if (value !== null) memory.set(key, value)
     }),
   )
+}
+
+function written(): StorageBackend {
+  return (backend ??= webBackend())
 }
 
 // Writes reach the backend in the order they were made.
@@ -54,7 +97,7 @@ function parse(key: string): unknown {
 function writeText(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value)
   memory.set(key, text)
-  return persist(() => backend.set({ key, value: text }))
+  return persist(() => written().set({ key, value: text }))
 }
 
 /**
@@ -85,7 +128,7 @@ export const storage = {
   },
   remove(key: StorageKey): void {
     memory.delete(key)
-    void persist(() => backend.remove({ key }))
+    void persist(() => written().remove({ key }))
   },
   /** Completes when every write made so far has reached the phone. */
   flush(): Promise<unknown> {
@@ -109,6 +152,6 @@ export const storage = {
   },
   removeSync(key: string): void {
     memory.delete(key)
-    void persist(() => backend.remove({ key }))
+    void persist(() => written().remove({ key }))
   },
 }

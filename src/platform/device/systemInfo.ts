@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core'
-import { Device } from '@capacitor/device'
+import { shellPlatform, type PlatformName } from './shell'
 
-export type PlatformName = 'android' | 'ios' | 'web'
+export type { PlatformName }
 
 export interface SafeArea {
   top: number
@@ -24,11 +23,6 @@ export interface SystemInfo {
 
 let osName = ''
 
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform()
-  return name === 'android' || name === 'ios' ? name : 'web'
-}
-
 // The WebView reports the notch and the status bar only through CSS env().
 function measureInsets(): SafeArea {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
@@ -47,8 +41,10 @@ function measureInsets(): SafeArea {
   return insets
 }
 
+/** The system's name is read after the first paint; until then `osName` is "". */
 export async function loadSystemInfo(): Promise<void> {
   try {
+    const { Device } = await import('@capacitor/device')
     const info = await Device.getInfo()
     osName = info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem === 'android' ? 'Android' : info.operatingSystem
   } catch {
@@ -59,7 +55,7 @@ export async function loadSystemInfo(): Promise<void> {
 export function getSystemInfoSync(): SystemInfo {
   const insets = measureInsets()
   return {
-    platform: platformName(),
+    platform: shellPlatform(),
     osName,
     screenWidth: window.screen?.width || window.innerWidth,
     screenHeight: window.screen?.height || window.innerHeight,

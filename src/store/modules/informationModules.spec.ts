@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError, type ResponseEnvelope } from '@/common/http'
-import { createAppStore, modules } from '@/store'
+import { createAppStore } from '@/store'
+import { modules } from '@/store/allModules'
 import type { ClarificationItem, PageResult } from '@/types'
 import { createPoliciesAndRegulationsModule } from './policiesAndRegulations'
 import { createQuestionsModule } from './questions'
