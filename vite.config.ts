@@ -32,6 +32,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The entry lists, for every lazy page, only the style sheets to fetch beside it: a page's own
+    // imports follow it from the app's local files, and a list of them all for every page would
+    // grow the start-up chunk with each page added.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
     rolldownOptions: {
       // The PDF viewer and the payment waiting page are pages of their own, opened in web views.
       input: {

@@ -4,7 +4,7 @@ import type { TenderListItem } from '@/types'
 import { createAppStore, registerPageModules, store as appStore } from './index'
 import { modules } from './allModules'
 import { getterFields, type GetterName } from './getters'
-import { actionModules } from './key'
+import { actionModules } from './actionModules'
 
 describe('store root', () => {
   it('registers the modules in order under their names', () => {

@@ -5,7 +5,7 @@ import { startModules } from './startModules'
 
 import type { AppStore } from './key'
 
-export { key, useStore, actionModules, type AppStore } from './key'
+export { key, useStore, type AppStore } from './key'
 export type { RootGetters, GetterName } from './getters'
 export type { AppActions, ActionName } from './types'
 

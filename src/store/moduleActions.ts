@@ -1,5 +1,5 @@
 import type { ActionContext } from 'vuex'
-import type { actionModules } from './key'
+import type { actionModules } from './actionModules'
 import type { ActionName, AppActions, RootState } from './types'
 
 /** The declared actions that module `M` registers. */

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
-import { commonToolsApi, type CommonToolsApi } from '@/api/commonTools'
-import { purchasePlanApi, type PurchasePlanApi } from '@/api/purchasePlan'
+import type { CommonToolsApi } from '@/api/commonTools'
+import { lazyClient } from '@/api/lazyClient'
+import type { PurchasePlanApi } from '@/api/purchasePlan'
 import { expectEnvelope, type ResponseEnvelope } from '@/common/http'
 import { tip } from '@/common/tip'
 import type { SystemConfig, SystemConfigQuery, TypeGroup, TypeGroupMap, TypeItem } from '@/types'
@@ -97,7 +98,7 @@ export function createCommonModule(deps: CommonModuleDeps): Module<CommonState, 
 }
 
 export default createCommonModule({
-  plan: purchasePlanApi,
-  tools: commonToolsApi,
+  plan: lazyClient<PurchasePlanApi>(() => import('@/api/purchasePlan').then((m) => m.purchasePlanApi)),
+  tools: lazyClient<CommonToolsApi>(() => import('@/api/commonTools').then((m) => m.commonToolsApi)),
   toast: (message) => tip.toast(message),
 })

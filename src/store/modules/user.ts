@@ -1,9 +1,10 @@
 import type { Module } from 'vuex'
-import { getUserInfo, userlogout } from '@/api/commonLogin'
-import { queryUserAvatar } from '@/api/commonUser'
-import { readImageRoot } from '@/api/commonTools'
-import { getSupplierStatus } from '@/api/userDepart'
-import { apiConfig, LAUNCH_FLAG, USER_INFO } from '@/common/config'
+import type { CommonLoginApi } from '@/api/commonLogin'
+import type { CommonUserApi } from '@/api/commonUser'
+import { getPreviewUrl } from '@/api/fileAddresses'
+import { lazyClient } from '@/api/lazyClient'
+import type { UserDepartApi } from '@/api/userDepart'
+import { LAUNCH_FLAG, USER_INFO } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import { readToken, removeToken, writeToken } from '@/common/token'
 import { closeAllOverlays, getCurrentPages, storage } from '@/platform'
@@ -135,7 +136,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         const started = session
         const path = expectEnvelope(await deps.queryUserAvatar()).data
         if (started !== session) return
-        commit('SET_AVATAR', path ? apiConfig.apiUrl + readImageRoot + encodeURIComponent(path) : DEFAULT_AVATAR)
+        commit('SET_AVATAR', path ? getPreviewUrl(path) : DEFAULT_AVATAR)
       },
 
       setHome(): void {
@@ -182,11 +183,15 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
   }
 }
 
+const login = lazyClient<CommonLoginApi>(() => import('@/api/commonLogin').then((m) => m.commonLoginApi))
+const user = lazyClient<CommonUserApi>(() => import('@/api/commonUser').then((m) => m.commonUserApi))
+const depart = lazyClient<UserDepartApi>(() => import('@/api/userDepart').then((m) => m.userDepartApi))
+
 export default createUserModule({
-  getUserInfo,
-  userlogout,
-  queryUserAvatar,
-  getSupplierStatus,
+  getUserInfo: login.getUserInfo,
+  userlogout: login.userlogout,
+  queryUserAvatar: user.queryUserAvatar,
+  getSupplierStatus: depart.getSupplierStatus,
   writeToken,
   removeToken,
   readToken,
