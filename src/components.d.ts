@@ -51,6 +51,7 @@ declare module 'vue' {
     TenderCard: typeof import('./components/tender/TenderCard.vue')['default']
     TenderDocument: typeof import('./components/tender/TenderDocument.vue')['default']
     TenderList: typeof import('./components/tender/TenderList.vue')['default']
+    TenderViewCard: typeof import('./components/tender/TenderViewCard.vue')['default']
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
     Upload: typeof import('./components/common/updownload/Upload.vue')['default']
     VanArea: typeof import('vant/es')['Area']

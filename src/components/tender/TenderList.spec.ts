@@ -20,6 +20,7 @@ const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem
   quoteEndTime: '2026-04-01 17:30:00.0',
   collectionTime: '2026-06-28 10:12:00.0',
   browseTime: '2026-06-27 09:45:00.0',
+  isCollection: '00',
   ...fields,
 })
 
