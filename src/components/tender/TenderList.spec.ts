@@ -1,28 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { tenderRecord } from '@/testing/tenderRecord'
 import type { TenderListItem } from '@/types'
 import TenderList from './TenderList.vue'
 import type { TenderListBinding } from './tenderList'
 
-const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem => ({
-  id: `bul-${n}`,
-  bizId: `biz-${n}`,
-  packId: `pack-${n}`,
-  stageId: `stage-${n}`,
-  tenderId: `tender-${n}`,
-  tenderMethod: '12',
-  tenderType: '01',
-  bulletinType: '01',
-  type: 'bidding',
-  tenderName: `铸件项目${n}`,
-  industryName: '铸件毛坯',
-  relDate: '2026-03-05 09:07:44.0',
-  quoteEndTime: '2026-04-01 17:30:00.0',
-  collectionTime: '2026-06-28 10:12:00.0',
-  browseTime: '2026-06-27 09:45:00.0',
-  isCollection: '00',
-  ...fields,
-})
+const record = (n: number, fields: Partial<TenderListItem> = {}) =>
+  tenderRecord(n, { tenderMethod: '12', quoteEndTime: '2026-04-01 17:30:00.0', ...fields })
 
 const binding = (items: TenderListItem[]): TenderListBinding => ({
   items,

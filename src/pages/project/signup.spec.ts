@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { HttpError, type HttpResult } from '@/common/http'
 import { storage } from '@/platform'
-import { createAppStore, key, modules } from '@/store'
-import { createRegistListModule } from '@/store/modules/registList'
+import { key } from '@/store'
+import { chooseFile } from '@/testing/chooseFile'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
+import { signupStore } from '@/testing/signupStore'
 import type { FileRecord, SignupPrefill, SignupRecord, SignupSubmission, UserInfo } from '@/types'
 import Signup from './signup.vue'
 
@@ -24,7 +26,6 @@ vi.mock('@/router', async (original) => {
   return { ...actual, router: { ...actual.router, pushTab } }
 })
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack 057&x', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
 const USER = { id: 'u1', companyId: 'org-hy-001', realName: '王建国', mobilePhone: '13812345678', email: 'wangjg@hengyuan.cn' } as UserInfo
 const SERVER_RECORD: SignupRecord = {
@@ -63,14 +64,7 @@ function open(record: SignupRecord | Error = SERVER_RECORD, signedIn: UserInfo |
     if (record instanceof Error) throw record
     return ok({ immediatelyQuotedPriceVo: record })
   })
-  const store = createAppStore({
-    ...modules,
-    registList: createRegistListModule({
-      desk: { getSupplierSignupList: vi.fn() },
-      signup: { immediatelyQuotedPrice },
-      newId: () => NEW_ID,
-    }),
-  })
+  const store = signupStore(immediatelyQuotedPrice, () => NEW_ID)
   if (signedIn) store.commit('SET_INFO', signedIn)
   // As the address holds it: each value percent-encoded.
   const address = Object.fromEntries(Object.entries(QUERY).map(([name, value]) => [name, encodeURIComponent(value)]))
@@ -86,17 +80,7 @@ async function tap(wrapper: VueWrapper) {
   await flushPromises()
 }
 
-async function choose(wrapper: VueWrapper) {
-  const file = wrapper.find('input[type="file"]')
-  Object.defineProperty(file.element, 'files', {
-    configurable: true,
-    value: [new File([new Uint8Array([1])], 'licence.png', { type: 'image/png' })],
-  })
-  await file.trigger('change')
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
+const choose = (wrapper: VueWrapper) => chooseFile(wrapper, 'licence.png')
 
 beforeEach(() => {
   vi.clearAllMocks()

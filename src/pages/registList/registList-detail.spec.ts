@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
-import { createAppStore, key, modules } from '@/store'
-import { createRegistListModule } from '@/store/modules/registList'
+import { HttpError, type HttpResult } from '@/common/http'
+import { key } from '@/store'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
+import { signupStore } from '@/testing/signupStore'
 import type { SignupPrefill, SignupRecord } from '@/types'
 import Detail from './registList-detail.vue'
 
 const api = vi.hoisted(() => ({ getFileDetail: vi.fn() }))
 vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const QUERY = {
   bizId: 'biz-057',
   packId: 'pack-057',
@@ -44,14 +44,7 @@ function open(...answers: Answer[]) {
     if (next instanceof Error) throw next
     return ok({ immediatelyQuotedPriceVo: next })
   })
-  const store = createAppStore({
-    ...modules,
-    registList: createRegistListModule({
-      desk: { getSupplierSignupList: vi.fn() },
-      signup: { immediatelyQuotedPrice },
-      newId: () => 'N'.repeat(32),
-    }),
-  })
+  const store = signupStore(immediatelyQuotedPrice)
   const page = mountPage(Detail, 'pages/registList/registList-detail', QUERY, { global: { plugins: [[store, key]] } })
   return { ...page, store, immediatelyQuotedPrice }
 }
