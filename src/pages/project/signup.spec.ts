@@ -6,7 +6,7 @@ import { key } from '@/store'
 import { chooseFile } from '@/testing/chooseFile'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
-import { signupStore } from '@/testing/signupStore'
+import { signupRecord, signupStore } from '@/testing/signup'
 import type { FileRecord, SignupPrefill, SignupRecord, SignupSubmission, UserInfo } from '@/types'
 import Signup from './signup.vue'
 
@@ -28,23 +28,16 @@ vi.mock('@/router', async (original) => {
 
 const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack 057&x', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
 const USER = { id: 'u1', companyId: 'org-hy-001', realName: '王建国', mobilePhone: '13812345678', email: 'wangjg@hengyuan.cn' } as UserInfo
-const SERVER_RECORD: SignupRecord = {
+const SERVER_RECORD = signupRecord({
   signUpId: '',
   packId: 'pack-057',
-  tenderName: '球墨铸铁井盖采购项目',
-  tenderNo: 'CG-2026-0057',
-  title: '球墨铸铁井盖采购项目公告',
-  sourcingDepartName: '中铸重工集团有限公司',
-  publishTime: '2026-05-03 10:21:09.0',
-  quoteEndTime: '2026-05-18 12:00:00.0',
   quoteType: '01',
   signupAudit: '00',
-  supplierName: '河北恒远铸造有限公司',
   linker: '刘志强',
   linkerTel: '13511112222',
   linkerEmail: 'sales@hengyuan.cn',
   bidBond: '5000',
-}
+})
 const NEW_ID = 'N'.repeat(32)
 const stored = (fileId: string): FileRecord => ({
   fileId,

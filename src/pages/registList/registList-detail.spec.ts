@@ -4,7 +4,7 @@ import { HttpError, type HttpResult } from '@/common/http'
 import { key } from '@/store'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
-import { signupStore } from '@/testing/signupStore'
+import { signupRecord, signupStore } from '@/testing/signup'
 import type { SignupPrefill, SignupRecord } from '@/types'
 import Detail from './registList-detail.vue'
 
@@ -19,22 +19,15 @@ const QUERY = {
   tenderId: 'tender-057',
   id: 'bul-057',
 }
-const RECORD: SignupRecord = {
+const RECORD = signupRecord({
   signUpId: 'S-9',
-  tenderName: '球墨铸铁井盖采购项目',
-  tenderNo: 'CG-2026-0057',
-  title: '球墨铸铁井盖采购项目公告',
-  sourcingDepartName: '中铸重工集团有限公司',
-  publishTime: '2026-05-03 10:21:09.0',
-  quoteEndTime: '2026-05-18 12:00:00.0',
   quoteType: '00',
   signupAudit: '01',
   content: '须提供ISO9001证书',
-  supplierName: '河北恒远铸造有限公司',
   linker: '赵敏',
   linkerTel: '13900001111',
   linkerEmail: 'zhaomin@example.cn',
-}
+})
 
 type Answer = SignupRecord | Error
 
