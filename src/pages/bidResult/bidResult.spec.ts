@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ResponseEnvelope } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createBidResultModule } from '@/store/modules/bidResult'
 import { createCommonModule } from '@/store/modules/common'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { PageResult, TenderPageQuery, TypeGroupMap, WinBulletinItem } from '@/types'
 import BidResult from './bidResult.vue'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
 const result = (n: number, fields: Partial<WinBulletinItem> = {}) =>
   ({

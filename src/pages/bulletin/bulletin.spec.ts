@@ -6,14 +6,13 @@ import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createBulletinModule } from '@/store/modules/bulletin'
 import { createCollectionModule } from '@/store/modules/collection'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { BulletinQuery, PageResult, TenderListItem } from '@/types'
 import Bulletin from './bulletin.vue'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
 const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem => ({
   id: `bul-${n}`,

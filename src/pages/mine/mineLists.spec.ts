@@ -8,7 +8,9 @@ import { createBrowsingHistoryModule } from '@/store/modules/browsingHistory'
 import { createCollectionModule } from '@/store/modules/collection'
 import { createCommonModule } from '@/store/modules/common'
 import { createInvitationListModule } from '@/store/modules/invitationList'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
+import { tenderRecord } from '@/testing/tenderRecord'
 import type { MineListQuery, PageResult, TenderListItem, TenderMethodPageQuery } from '@/types'
 import BrowsingHistoryList from './browsingHistory-list.vue'
 import CollectionList from './collection-list.vue'
@@ -20,27 +22,6 @@ const success = vi.hoisted(() => vi.fn())
 vi.mock('@/common/tip', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/common/tip')>()
   return { ...actual, tip: { ...actual.tip, success } }
-})
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
-
-const record = (n: number, fields: Partial<TenderListItem> = {}): TenderListItem => ({
-  id: `bul-${n}`,
-  bizId: `biz-${n}`,
-  packId: `pack-${n}`,
-  stageId: `stage-${n}`,
-  tenderId: `tender-${n}`,
-  tenderMethod: '01',
-  tenderType: '01',
-  bulletinType: '01',
-  type: 'bidding',
-  tenderName: `铸件项目${n}`,
-  industryName: '铸件毛坯',
-  relDate: '2026-03-05 09:07:44.0',
-  collectionTime: '2026-06-28 10:12:00.0',
-  browseTime: '2026-06-27 09:45:00.0',
-  isCollection: '01',
-  ...fields,
 })
 
 type Query = MineListQuery | TenderMethodPageQuery
@@ -85,7 +66,7 @@ describe.each([
   ['history', HISTORY],
 ])('the %s list', (_name, [component, path]) => {
   it('sends no search text until first hidden, then the empty text', async () => {
-    const { sent, fire } = setup(component, path, (q) => page(q, [record(1)]))
+    const { sent, fire } = setup(component, path, (q) => page(q, [tenderRecord(1)]))
     await flushPromises()
     expect(sent()).toEqual([{ pageNo: 1, pageSize: 10, tenderNo: null }])
     fire('hide')
@@ -95,7 +76,7 @@ describe.each([
   })
 
   it('a search and its clearing before any hide send texts', async () => {
-    const { sent, wrapper } = setup(component, path, (q) => page(q, [record(1)]))
+    const { sent, wrapper } = setup(component, path, (q) => page(q, [tenderRecord(1)]))
     await flushPromises()
     const search = wrapper.findComponent({ name: 'van-search' })
     search.vm.$emit('search', '井盖')
@@ -110,7 +91,7 @@ describe.each([
     [0, 10],
     ['x', 10],
   ])('an answer with size %j makes the next page ask for %i', async (size, expected) => {
-    const { sent, wrapper } = setup(component, path, (q) => page(q, [record(q.pageNo)], size))
+    const { sent, wrapper } = setup(component, path, (q) => page(q, [tenderRecord(q.pageNo)], size))
     await flushPromises()
     wrapper.findComponent({ name: 'ListView' }).vm.$emit('loadmore')
     await flushPromises()
@@ -138,7 +119,7 @@ describe('opening a record from the mine lists', () => {
     ['a record without bizId goes by its id', { bizId: '' }, '/pages/bulletin/bidFile-detail?bizId=bul-1&bulletinType=01&packId=pack-1'],
   ])('%s', async (_name, fields, address) => {
     for (const [component, path] of [COLLECTIONS, HISTORY, INVITATIONS]) {
-      const { wrapper } = setup(component, path, (q) => page(q, [record(1, fields)]))
+      const { wrapper } = setup(component, path, (q) => page(q, [tenderRecord(1, fields)]))
       await flushPromises()
       await wrapper.find('.tender-card').trigger('click')
       wrapper.unmount()
@@ -150,7 +131,7 @@ describe('opening a record from the mine lists', () => {
 describe('removing a collection', () => {
   it('deletes by business id, blocks further taps during the toast, then reloads page 1', async () => {
     vi.useFakeTimers()
-    let held = [record(1), record(2, { bizId: '' })]
+    let held = [tenderRecord(1), tenderRecord(2, { bizId: '' })]
     const { sent, hearts, deleteMyCollection, wrapper } = setup(...COLLECTIONS, (q) => page(q, held))
     await flushPromises()
     await hearts()[1].trigger('click')
@@ -158,7 +139,7 @@ describe('removing a collection', () => {
     await flushPromises()
     expect(deleteMyCollection.mock.calls).toEqual([[{ ids: 'bul-2' }]])
     expect(success).toHaveBeenCalledWith('取消成功', { duration: 1000, blocking: true })
-    held = [record(1)]
+    held = [tenderRecord(1)]
     await hearts()[0].trigger('click')
     await vi.advanceTimersByTimeAsync(999)
     expect(deleteMyCollection).toHaveBeenCalledTimes(1)
@@ -171,7 +152,7 @@ describe('removing a collection', () => {
 
   it('removing the last one shows "暂无数据"', async () => {
     vi.useFakeTimers()
-    let held = [record(1)]
+    let held = [tenderRecord(1)]
     const { hearts, wrapper } = setup(...COLLECTIONS, (q) => page(q, held))
     await flushPromises()
     held = []
@@ -183,7 +164,7 @@ describe('removing a collection', () => {
   })
 
   it('a refused delete shows no toast, reloads nothing and lets the next tap through', async () => {
-    const { sent, hearts, deleteMyCollection } = setup(...COLLECTIONS, (q) => page(q, [record(1)]))
+    const { sent, hearts, deleteMyCollection } = setup(...COLLECTIONS, (q) => page(q, [tenderRecord(1)]))
     await flushPromises()
     deleteMyCollection.mockRejectedValueOnce(new HttpError('refused', '系统繁忙'))
     await hearts()[0].trigger('click')
@@ -200,7 +181,7 @@ describe('hearts on the history and invitation lists', () => {
     ['history', HISTORY],
     ['invitations', INVITATIONS],
   ])('on %s an empty isCollection adds, shows the filled heart, and reloads nothing', async (_name, [component, path]) => {
-    const { sent, hearts, addMyCollection } = setup(component, path, (q) => page(q, [record(1, { isCollection: '' })]))
+    const { sent, hearts, addMyCollection } = setup(component, path, (q) => page(q, [tenderRecord(1, { isCollection: '' })]))
     await flushPromises()
     expect(hearts()[0].text()).toBe('收藏')
     await hearts()[0].trigger('click')
@@ -213,7 +194,7 @@ describe('hearts on the history and invitation lists', () => {
 
 describe('the invitation list', () => {
   it('asks "01" first, "14" with page 1 on "竞价", hiding the list until the answer', async () => {
-    const { sent, wrapper } = setup(...INVITATIONS, (q) => page(q, [record(q.pageNo)]))
+    const { sent, wrapper } = setup(...INVITATIONS, (q) => page(q, [tenderRecord(q.pageNo)]))
     await flushPromises()
     expect(sent()).toEqual([{ tenderMethod: '01', pageNo: 1, pageSize: 10, tenderNo: '' }])
     wrapper.findComponent({ name: 'ListView' }).vm.$emit('loadmore')
@@ -226,7 +207,7 @@ describe('the invitation list', () => {
   })
 
   it('keeps its tab and search text over a hide, and a search leaves the list in view', async () => {
-    const { sent, wrapper, fire } = setup(...INVITATIONS, (q) => page(q, [record(1)], 20))
+    const { sent, wrapper, fire } = setup(...INVITATIONS, (q) => page(q, [tenderRecord(1)], 20))
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[2].trigger('click')
     await flushPromises()

@@ -2,24 +2,14 @@
 // The purifier needs a DOM it can walk; happy-dom is not one.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ResponseEnvelope } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createNewsModule } from '@/store/modules/news'
+import { ok } from '@/testing/envelope'
+import { mailToast } from '@/testing/mailToast'
 import { mountPage } from '@/testing/mountPage'
 import type { MailToast, MailToastDetail } from '@/types'
 import NewsDetail from './detail.vue'
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
-
-const message = (id: string, fields: Partial<MailToast> = {}): MailToast => ({
-  id,
-  mailSourceType: '01',
-  viewState: '01',
-  createTime: '2026-06-28 08:30:00.0',
-  title: `标题${id}`,
-  ...fields,
-})
 
 describe('the message detail', () => {
   function openDetail(detail: MailToast) {
@@ -34,7 +24,7 @@ describe('the message detail', () => {
 
   it('shows the rows of the message, its markup formatted and without script', async () => {
     const { wrapper, getMailToastInfoById } = openDetail(
-      message('m9', { mailContent: '<p>已<b>通过</b>审核<img src="x" onerror="alert(1)"></p><script>alert(2)</script>' }),
+      mailToast('m9', { mailContent: '<p>已<b>通过</b>审核<img src="x" onerror="alert(1)"></p><script>alert(2)</script>' }),
     )
     await flushPromises()
     expect(getMailToastInfoById).toHaveBeenCalledWith('m9')
@@ -46,7 +36,7 @@ describe('the message detail', () => {
   })
 
   it('names no sender for a code without a name', async () => {
-    const { wrapper } = openDetail(message('m3', { mailSourceType: '02' }))
+    const { wrapper } = openDetail(mailToast('m3', { mailSourceType: '02' }))
     await flushPromises()
     expect(wrapper.findAll('.news-detail__row')[1].text()).toBe('发送人：')
   })

@@ -5,6 +5,8 @@ import { HttpError, type ResponseEnvelope } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createNewsModule } from '@/store/modules/news'
+import { ok } from '@/testing/envelope'
+import { mailToast } from '@/testing/mailToast'
 import { mountPage } from '@/testing/mountPage'
 import type { MailToast, MailToastDetail, MailToastPage, PageQuery } from '@/types'
 import News from './news.vue'
@@ -12,26 +14,15 @@ import News from './news.vue'
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
-
-const message = (id: string, fields: Partial<MailToast> = {}): MailToast => ({
-  id,
-  mailSourceType: '01',
-  viewState: '01',
-  createTime: '2026-06-28 08:30:00.0',
-  title: `标题${id}`,
-  ...fields,
-})
-
 type Answer = Partial<MailToastPage> & { records: MailToast[] }
 
-function setup(answerOf: (query: PageQuery) => Answer = (query) => ({ records: [message(`p${query.pageNo}`)] })) {
+function setup(answerOf: (query: PageQuery) => Answer = (query) => ({ records: [mailToast(`p${query.pageNo}`)] })) {
   const desk = {
     getMailToastList: vi.fn(async (query: PageQuery) =>
       ok<MailToastPage>({ total: 30, size: 10, pageNo: query.pageNo, unReadCount: 0, ...answerOf(query) }),
     ),
     modifyAllViewState: vi.fn(async () => ok(null)),
-    getMailToastInfoById: vi.fn(async (id: string) => ok<MailToastDetail>({ mailToastInfo: message(id) })),
+    getMailToastInfoById: vi.fn(async (id: string) => ok<MailToastDetail>({ mailToastInfo: mailToast(id) })),
   }
   const store = createAppStore({ ...modules, news: createNewsModule(desk) })
   const page = mountPage(News, 'pages/news/news', {}, { global: { plugins: [[store, key]] } })
@@ -53,7 +44,7 @@ describe('the message list', () => {
   it('pages by the pageNo of the answer and joins each page to the list', async () => {
     // The answer to page 1 names page 2 as delivered: the next end asks for page 3, where `current` would say 2.
     const { wrapper, asked, loadMore } = setup((query) =>
-      query.pageNo === 1 ? { records: [message('p1')], pageNo: 2, current: 1 } : { records: [message(`p${query.pageNo}`)] },
+      query.pageNo === 1 ? { records: [mailToast('p1')], pageNo: 2, current: 1 } : { records: [mailToast(`p${query.pageNo}`)] },
     )
     await flushPromises()
     await loadMore()
@@ -65,11 +56,11 @@ describe('the message list', () => {
   it('shows the sender of "01" only, and the red dot while unread', async () => {
     const { wrapper } = setup(() => ({
       records: [
-        message('a', { viewState: '00' }),
-        message('b', { viewState: '' }),
-        message('c', { viewState: '01' }),
-        message('d', { mailSourceType: '02', viewState: '00' }),
-        message('e', { mailSourceType: 'constructor' }),
+        mailToast('a', { viewState: '00' }),
+        mailToast('b', { viewState: '' }),
+        mailToast('c', { viewState: '01' }),
+        mailToast('d', { mailSourceType: '02', viewState: '00' }),
+        mailToast('e', { mailSourceType: 'constructor' }),
       ],
     }))
     await flushPromises()

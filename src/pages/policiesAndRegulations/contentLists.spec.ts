@@ -3,10 +3,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { HttpError, type HttpResult } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createPoliciesAndRegulationsModule } from '@/store/modules/policiesAndRegulations'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { CmsContent, CmsContentQuery, PageResult } from '@/types'
 import Notice from '@/pages/notice/notice.vue'
@@ -16,7 +17,6 @@ import Detail from './detail.vue'
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 type Answer = HttpResult<PageResult<CmsContent>>
 
 const item = (id: string, title = `内容${id}`): CmsContent => ({ id, title, publishDate: '2026-06-27 09:00:00.0' })

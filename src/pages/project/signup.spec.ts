@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { HttpError, type HttpResult } from '@/common/http'
 import { storage } from '@/platform'
-import { createAppStore, key } from '@/store'
-import { modules } from '@/store/allModules'
-import { createRegistListModule } from '@/store/modules/registList'
+import { key } from '@/store'
+import { chooseFile } from '@/testing/chooseFile'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
+import { signupRecord, signupStore } from '@/testing/signup'
 import type { FileRecord, SignupPrefill, SignupRecord, SignupSubmission, UserInfo } from '@/types'
 import Signup from './signup.vue'
 
@@ -25,26 +26,18 @@ vi.mock('@/router', async (original) => {
   return { ...actual, router: { ...actual.router, pushTab } }
 })
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const QUERY = { bizId: 'biz-057', bulletinType: '01', packId: 'pack 057&x', stageId: 'stage-057', tenderId: 'tender-057', isJoin: '01' }
 const USER = { id: 'u1', companyId: 'org-hy-001', realName: '王建国', mobilePhone: '13812345678', email: 'wangjg@hengyuan.cn' } as UserInfo
-const SERVER_RECORD: SignupRecord = {
+const SERVER_RECORD = signupRecord({
   signUpId: '',
   packId: 'pack-057',
-  tenderName: '球墨铸铁井盖采购项目',
-  tenderNo: 'CG-2026-0057',
-  title: '球墨铸铁井盖采购项目公告',
-  sourcingDepartName: '中铸重工集团有限公司',
-  publishTime: '2026-05-03 10:21:09.0',
-  quoteEndTime: '2026-05-18 12:00:00.0',
   quoteType: '01',
   signupAudit: '00',
-  supplierName: '河北恒远铸造有限公司',
   linker: '刘志强',
   linkerTel: '13511112222',
   linkerEmail: 'sales@hengyuan.cn',
   bidBond: '5000',
-}
+})
 const NEW_ID = 'N'.repeat(32)
 const stored = (fileId: string): FileRecord => ({
   fileId,
@@ -64,14 +57,7 @@ function open(record: SignupRecord | Error = SERVER_RECORD, signedIn: UserInfo |
     if (record instanceof Error) throw record
     return ok({ immediatelyQuotedPriceVo: record })
   })
-  const store = createAppStore({
-    ...modules,
-    registList: createRegistListModule({
-      desk: { getSupplierSignupList: vi.fn() },
-      signup: { immediatelyQuotedPrice },
-      newId: () => NEW_ID,
-    }),
-  })
+  const store = signupStore(immediatelyQuotedPrice, () => NEW_ID)
   if (signedIn) store.commit('SET_INFO', signedIn)
   // As the address holds it: each value percent-encoded.
   const address = Object.fromEntries(Object.entries(QUERY).map(([name, value]) => [name, encodeURIComponent(value)]))
@@ -87,17 +73,7 @@ async function tap(wrapper: VueWrapper) {
   await flushPromises()
 }
 
-async function choose(wrapper: VueWrapper) {
-  const file = wrapper.find('input[type="file"]')
-  Object.defineProperty(file.element, 'files', {
-    configurable: true,
-    value: [new File([new Uint8Array([1])], 'licence.png', { type: 'image/png' })],
-  })
-  await file.trigger('change')
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
+const choose = (wrapper: VueWrapper) => chooseFile(wrapper, 'licence.png')
 
 beforeEach(() => {
   vi.clearAllMocks()

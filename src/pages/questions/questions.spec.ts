@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { HttpResult, ResponseEnvelope } from '@/common/http'
+import type { HttpResult } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createQuestionsModule } from '@/store/modules/questions'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { ClarificationItem, ClarificationQuery, FileDetailQuery, FileRecord, PageResult } from '@/types'
 import Questions from './questions.vue'
@@ -16,8 +17,6 @@ vi.mock('@/api/commonTools', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/api/commonTools')>()
   return { ...actual, commonToolsApi: { ...actual.commonToolsApi, getFileDetail } }
 })
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
 const clarification = (n: number): ClarificationItem => ({
   id: `clar-${n}`,

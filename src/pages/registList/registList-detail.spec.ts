@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
-import { createAppStore, key } from '@/store'
-import { modules } from '@/store/allModules'
-import { createRegistListModule } from '@/store/modules/registList'
+import { HttpError, type HttpResult } from '@/common/http'
+import { key } from '@/store'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
+import { signupRecord, signupStore } from '@/testing/signup'
 import type { SignupPrefill, SignupRecord } from '@/types'
 import Detail from './registList-detail.vue'
 
 const api = vi.hoisted(() => ({ getFileDetail: vi.fn() }))
 vi.mock('@/api/commonTools', async (original) => ({ ...(await original<typeof import('@/api/commonTools')>()), ...api }))
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 const QUERY = {
   bizId: 'biz-057',
   packId: 'pack-057',
@@ -20,22 +19,15 @@ const QUERY = {
   tenderId: 'tender-057',
   id: 'bul-057',
 }
-const RECORD: SignupRecord = {
+const RECORD = signupRecord({
   signUpId: 'S-9',
-  tenderName: '球墨铸铁井盖采购项目',
-  tenderNo: 'CG-2026-0057',
-  title: '球墨铸铁井盖采购项目公告',
-  sourcingDepartName: '中铸重工集团有限公司',
-  publishTime: '2026-05-03 10:21:09.0',
-  quoteEndTime: '2026-05-18 12:00:00.0',
   quoteType: '00',
   signupAudit: '01',
   content: '须提供ISO9001证书',
-  supplierName: '河北恒远铸造有限公司',
   linker: '赵敏',
   linkerTel: '13900001111',
   linkerEmail: 'zhaomin@example.cn',
-}
+})
 
 type Answer = SignupRecord | Error
 
@@ -45,14 +37,7 @@ function open(...answers: Answer[]) {
     if (next instanceof Error) throw next
     return ok({ immediatelyQuotedPriceVo: next })
   })
-  const store = createAppStore({
-    ...modules,
-    registList: createRegistListModule({
-      desk: { getSupplierSignupList: vi.fn() },
-      signup: { immediatelyQuotedPrice },
-      newId: () => 'N'.repeat(32),
-    }),
-  })
+  const store = signupStore(immediatelyQuotedPrice)
   const page = mountPage(Detail, 'pages/registList/registList-detail', QUERY, { global: { plugins: [[store, key]] } })
   return { ...page, store, immediatelyQuotedPrice }
 }

@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ResponseEnvelope } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createCommonModule } from '@/store/modules/common'
 import { createRegistListModule } from '@/store/modules/registList'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { PageResult, TenderListItem, TenderMethodPageQuery } from '@/types'
 import RegistList from './registList.vue'
 
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
 const signup = (tenderMethod: string): TenderListItem =>
   ({

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { FormInstance } from 'vant'
 // The module the template resolver gives the field, so the form sees it as its child.
 import { Form } from 'vant/es'
+import { chooseFile } from '@/testing/chooseFile'
 import type { FileRecord } from '@/types'
 import FileField from './FileField.vue'
 import { atLeastFiles } from './rules'
@@ -59,18 +60,6 @@ function openForm() {
   return { wrapper, files, verdict }
 }
 
-async function choose(wrapper: VueWrapper, name = 'scan.png') {
-  const input = wrapper.find('input[type="file"]')
-  Object.defineProperty(input.element, 'files', {
-    configurable: true,
-    value: [new File([new Uint8Array([1])], name, { type: 'image/png' })],
-  })
-  await input.trigger('change')
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
   api.getFileDetail.mockResolvedValue(listing())
@@ -96,7 +85,7 @@ describe('file field as a form value', () => {
     uploadFile.mockResolvedValue(answer)
     const { wrapper, files, verdict } = openForm()
     await flushPromises()
-    await choose(wrapper)
+    await chooseFile(wrapper)
     expect(files.value.map((file) => file.status)).toEqual([status])
     expect(await verdict()).toBe(MESSAGE)
   })
@@ -105,7 +94,7 @@ describe('file field as a form value', () => {
     uploadFile.mockImplementation(() => new Promise(() => undefined))
     const { wrapper, files, verdict } = openForm()
     await flushPromises()
-    await choose(wrapper)
+    await chooseFile(wrapper)
     expect(files.value.map((file) => file.status)).toEqual(['uploading'])
     expect(await verdict()).toBe(MESSAGE)
   })
@@ -115,7 +104,7 @@ describe('file field as a form value', () => {
     const { wrapper, verdict } = openForm()
     await flushPromises()
     api.getFileDetail.mockResolvedValue(listing(record('n1')))
-    await choose(wrapper)
+    await chooseFile(wrapper)
     expect(await verdict()).toBe('')
   })
 

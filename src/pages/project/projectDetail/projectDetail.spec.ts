@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { HttpResult, ResponseEnvelope } from '@/common/http'
+import type { HttpResult } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createCommonModule } from '@/store/modules/common'
+import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { BiddingInitInfo, BiddingProjectInfo, ProcurementProject, ProcurementRule, TypeGroupMap } from '@/types'
 import BidProjectDetail from './bidProject-detail.vue'
@@ -18,8 +19,6 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/biddingProject', () => ({ biddingProjectApi: api }))
 const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => undefined))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo }))
-
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
 const QUERY = { bizId: 'biz-1', bulletinType: '01', packId: 'pack-1', stageId: 'stage-1', tenderId: 'tender-1' }
 
