@@ -11,6 +11,8 @@ async function openSignIn(page: Page) {
   // The launch flag skips the consent; the guarded home tab then opens the sign-in page.
   await launchApp(page, { storage: { launchFlag: true } })
   await expectTopPage(page, 'pages/login/login')
+  // The address changes before the page has drawn; going offline before then would stop its own load.
+  await expect(visiblePage(page).getByRole('button', { name: '登 录' })).toBeVisible()
 }
 
 async function signIn(page: Page, userName: string, password: string) {
