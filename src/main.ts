@@ -2,9 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
 import { preloadPages, setBeforePageLoad } from './platform/pageLoader'
-import { getCurrentPages, storage } from './platform'
+import { getCurrentPages, onLaunch, storage } from './platform'
 import { installRouter, router } from './router'
-import { store, key, registerPageModules } from './store'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
@@ -20,17 +19,25 @@ async function start() {
   // The guard and the client read the token synchronously from memory.
   await prepareToken()
   const app = createApp(App)
-  installRouter({ dispatch: (action) => store.dispatch(action) })
+  // The first launch's page needs no store: it loads with the first page that does (or the
+  // preloads), and every page beyond the entry waits for it.
+  let storeLoad: Promise<typeof import('./store')> | undefined
+  const storeReady = () =>
+    (storeLoad ??= import('./store').then((module) => {
+      app.use(module.store, module.key)
+      return module
+    }))
+  const withStore = () => storeReady().then(({ store }) => store)
+  installRouter({ dispatch: (action) => withStore().then((store) => store.dispatch(action)) })
   app.config.globalProperties.$Router = router
-  app.use(store, key)
-  setBeforePageLoad(registerPageModules)
+  setBeforePageLoad(() => storeReady().then(({ store, registerPageModules }) => registerPageModules(store)))
   // The component kit is imported per component by the build.
   app.config.globalProperties.$tip = tip
   app.config.globalProperties.$http = http
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$open = (url, host) => import('./common/utils/util').then(({ openDocument }) => openDocument(url, host))
   bindHttp({
-    logout: () => store.dispatch('logout'),
+    logout: () => withStore().then((store) => store.dispatch('logout')),
     // Under the consent page only the launch dictionaries load, and they fail silently.
     toast: (message) => {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
@@ -39,6 +46,13 @@ async function start() {
   // A returning user goes on at once to the page the launch opens; a first launch reads the consent page first.
   if (storage.read(LAUNCH_FLAG) !== true) afterFirstPaint(() => preloadPages([SIGN_IN, HOME]))
   else preloadPages([readToken() ? HOME : SIGN_IN])
+  // The dictionaries load in the background; nothing waits for them here.
+  onLaunch(
+    () =>
+      void withStore()
+        .then((store) => store.dispatch('queryPurchasePlanInitInfo'))
+        .catch(() => undefined),
+  )
   openPageSystem()
   app.mount('#app')
   startLaunchWork()
