@@ -8,6 +8,7 @@ import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
 import { prepareToken, readToken } from './common/token'
+import type { AppStore } from './store'
 import { LAUNCH_FLAG } from './common/config'
 import './styles/app.css'
 
@@ -22,22 +23,29 @@ async function start() {
   // The first launch's page needs no store: it loads with the first page that does (or the
   // preloads), and every page beyond the entry waits for it.
   let storeLoad: Promise<typeof import('./store')> | undefined
+  let loaded: AppStore | undefined
   const storeReady = () =>
     (storeLoad ??= import('./store').then((module) => {
       app.use(module.store, module.key)
+      loaded = module.store
       return module
     }))
-  const withStore = () => storeReady().then(({ store }) => store)
-  installRouter({ dispatch: (action) => withStore().then((store) => store.dispatch(action)) })
+  // Once the store is there, at once: a sign-out must come before the message shown with it.
+  const dispatch = (action: 'setHome' | 'logout' | 'queryPurchasePlanInitInfo'): unknown =>
+    loaded ? loaded.dispatch(action) : storeReady().then(({ store }): unknown => store.dispatch(action))
+  installRouter({ dispatch })
   app.config.globalProperties.$Router = router
-  setBeforePageLoad(() => storeReady().then(({ store, registerPageModules }) => registerPageModules(store)))
+  // The page groups' modules load beside the store, not after it.
+  setBeforePageLoad(() =>
+    Promise.all([storeReady(), import('./store/allModules')]).then(([{ store, registerPageModules }]) => registerPageModules(store)),
+  )
   // The component kit is imported per component by the build.
   app.config.globalProperties.$tip = tip
   app.config.globalProperties.$http = http
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$open = (url, host) => import('./common/utils/util').then(({ openDocument }) => openDocument(url, host))
   bindHttp({
-    logout: () => withStore().then((store) => store.dispatch('logout')),
+    logout: () => dispatch('logout'),
     // Under the consent page only the launch dictionaries load, and they fail silently.
     toast: (message) => {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
@@ -47,12 +55,7 @@ async function start() {
   if (storage.read(LAUNCH_FLAG) !== true) afterFirstPaint(() => preloadPages([SIGN_IN, HOME]))
   else preloadPages([readToken() ? HOME : SIGN_IN])
   // The dictionaries load in the background; nothing waits for them here.
-  onLaunch(
-    () =>
-      void withStore()
-        .then((store) => store.dispatch('queryPurchasePlanInitInfo'))
-        .catch(() => undefined),
-  )
+  onLaunch(() => void Promise.resolve(dispatch('queryPurchasePlanInitInfo')).catch(() => undefined))
   openPageSystem()
   app.mount('#app')
   startLaunchWork()
