@@ -2,13 +2,13 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
 import { preloadPages, setBeforePageLoad } from './platform/pageLoader'
-import { getCurrentPages, storage } from './platform'
+import { getCurrentPages, onLaunch, storage } from './platform'
 import { installRouter, router } from './router'
-import { store, key, registerPageModules } from './store'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
 import { prepareToken, readToken } from './common/token'
+import type { AppStore } from './store'
 import { LAUNCH_FLAG } from './common/config'
 import './styles/app.css'
 
@@ -20,17 +20,32 @@ async function start() {
   // The guard and the client read the token synchronously from memory.
   await prepareToken()
   const app = createApp(App)
-  installRouter({ dispatch: (action) => store.dispatch(action) })
+  // The first launch's page needs no store: it loads with the first page that does (or the
+  // preloads), and every page beyond the entry waits for it.
+  let storeLoad: Promise<typeof import('./store')> | undefined
+  let loaded: AppStore | undefined
+  const storeReady = () =>
+    (storeLoad ??= import('./store').then((module) => {
+      app.use(module.store, module.key)
+      loaded = module.store
+      return module
+    }))
+  // Once the store is there, at once: a sign-out must come before the message shown with it.
+  const dispatch = (action: 'setHome' | 'logout' | 'queryPurchasePlanInitInfo'): unknown =>
+    loaded ? loaded.dispatch(action) : storeReady().then(({ store }): unknown => store.dispatch(action))
+  installRouter({ dispatch })
   app.config.globalProperties.$Router = router
-  app.use(store, key)
-  setBeforePageLoad(registerPageModules)
+  // The page groups' modules load beside the store, not after it.
+  setBeforePageLoad(() =>
+    Promise.all([storeReady(), import('./store/allModules')]).then(([{ store, registerPageModules }]) => registerPageModules(store)),
+  )
   // The component kit is imported per component by the build.
   app.config.globalProperties.$tip = tip
   app.config.globalProperties.$http = http
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$open = (url, host) => import('./common/utils/util').then(({ openDocument }) => openDocument(url, host))
   bindHttp({
-    logout: () => store.dispatch('logout'),
+    logout: () => dispatch('logout'),
     // Under the consent page only the launch dictionaries load, and they fail silently.
     toast: (message) => {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
@@ -39,6 +54,8 @@ async function start() {
   // A returning user goes on at once to the page the launch opens; a first launch reads the consent page first.
   if (storage.read(LAUNCH_FLAG) !== true) afterFirstPaint(() => preloadPages([SIGN_IN, HOME]))
   else preloadPages([readToken() ? HOME : SIGN_IN])
+  // The dictionaries load in the background; nothing waits for them here.
+  onLaunch(() => void Promise.resolve(dispatch('queryPurchasePlanInitInfo')).catch(() => undefined))
   openPageSystem()
   app.mount('#app')
   startLaunchWork()
