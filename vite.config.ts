@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { pdfAssets } from './scripts/pdfAssets.ts'
 import { csp } from './scripts/cspPlugin.ts'
+import { chunkFileNames, compileHint, preloadList } from './scripts/startChunks.ts'
 
 export default defineConfig({
   // Relative asset addresses: Capacitor serves the build from its own scheme.
@@ -17,6 +18,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     pdfAssets(),
     csp(),
+    compileHint('main'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -32,12 +34,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // The entry lists, for every lazy page, only the style sheets to fetch beside it: a page's own
-    // imports follow it from the app's local files, and a list of them all for every page would
-    // grow the start-up chunk with each page added.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
-    },
+    // The entry lists, for every lazy page, what to fetch beside it.
+    modulePreload: { resolveDependencies: (file, deps, { hostType }) => preloadList(file, deps, hostType) },
     rolldownOptions: {
       // The PDF viewer and the payment waiting page are pages of their own, opened in web views.
       input: {
@@ -45,6 +43,7 @@ export default defineConfig({
         viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
         aliPay: fileURLToPath(new URL('./hybrid/html/aliPay.html', import.meta.url)),
       },
+      output: { chunkFileNames },
     },
   },
 })

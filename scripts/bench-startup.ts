@@ -106,9 +106,16 @@ const marks = `JSON.stringify({
   ready: performance.getEntriesByName('ready').map((m) => ({ at: m.startTime, page: m.detail })),
 })`
 
-/** Polls from outside the page, so the page runs nothing of the bench's while it starts. */
-async function waitForStart(cdp: CDPSession, page: string | null): Promise<Timing> {
+/**
+ * Waits from outside the page: the browser's own event for the first contentful paint, then polls
+ * for the marks, so no script of the bench runs in the page before it has painted.
+ */
+async function waitForStart(cdp: CDPSession, painted: Promise<void>, page: string | null): Promise<Timing> {
   const until = Date.now() + LOAD_LIMIT_MS
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`no paint within ${LOAD_LIMIT_MS} ms`)), LOAD_LIMIT_MS).unref(),
+  )
+  await Promise.race([painted, late])
   while (Date.now() < until) {
     const { result } = await cdp.send('Runtime.evaluate', { expression: marks, returnByValue: true })
     if (typeof result.value === 'string') {
@@ -119,6 +126,18 @@ async function waitForStart(cdp: CDPSession, page: string | null): Promise<Timin
     await new Promise((resolve) => setTimeout(resolve, 25))
   }
   throw new Error(`no start within ${LOAD_LIMIT_MS} ms`)
+}
+
+/** Watches for the first contentful paint of the next document the page loads. */
+async function watchFirstContentfulPaint(cdp: CDPSession): Promise<{ painted: Promise<void> }> {
+  await cdp.send('Page.enable')
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true })
+  const painted = new Promise<void>((resolve) =>
+    cdp.on('Page.lifecycleEvent', (event) => {
+      if (event.name === 'firstContentfulPaint') resolve()
+    }),
+  )
+  return { painted }
 }
 
 interface Variant {
@@ -143,8 +162,9 @@ async function coldLoad(browser: Browser, variant: Variant): Promise<Timing> {
     }
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    const { painted } = await watchFirstContentfulPaint(cdp)
     await page.goto(variant.url, { waitUntil: 'commit' })
-    return await waitForStart(cdp, variant.readyPage)
+    return await waitForStart(cdp, painted, variant.readyPage)
   } finally {
     await context.close()
   }

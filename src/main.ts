@@ -1,15 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
-import { preloadPages, setBeforePageLoad } from './platform/pageLoader'
-import { getCurrentPages, onLaunch, storage } from './platform'
+import { holdPageLoads, preloadPages, setBeforePageLoad } from './platform/pageLoader'
+import { getCurrentPages, onLaunch } from './platform'
 import { installRouter, router } from './router'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
-import { prepareToken, readToken } from './common/token'
+import { prepareToken } from './common/token'
+import { goOnFromConsent, hasConsented } from './common/launch'
 import type { AppStore } from './store'
-import { LAUNCH_FLAG } from './common/config'
 import './styles/app.css'
 
 const HOME = 'pages/home/home'
@@ -51,12 +51,14 @@ async function start() {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
     },
   })
-  // A returning user goes on at once to the page the launch opens; a first launch reads the consent page first.
-  if (storage.read(LAUNCH_FLAG) !== true) afterFirstPaint(() => preloadPages([SIGN_IN, HOME]))
-  else preloadPages([readToken() ? HOME : SIGN_IN])
+  holdPageLoads(new Promise((resolve) => afterFirstPaint(resolve)))
+  // A returning user's first page is the one the consent page would go on to, so the shell (its
+  // tab bar) paints in the first pass; a first launch fetches the pages after it meanwhile.
+  const consented = hasConsented()
+  if (!consented) preloadPages([SIGN_IN, HOME])
   // The dictionaries load in the background; nothing waits for them here.
   onLaunch(() => void Promise.resolve(dispatch('queryPurchasePlanInitInfo')).catch(() => undefined))
-  openPageSystem()
+  openPageSystem(consented ? goOnFromConsent : undefined)
   app.mount('#app')
   startLaunchWork()
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import ConsentPage from '@/pages/index/index.vue'
 import PlaceholderPage from './view/PlaceholderPage.vue'
-import { loadPage, pageInEntry, setBeforePageLoad } from './pageLoader'
+import { holdPageLoads, loadPage, pageInEntry, preloadPages, setBeforePageLoad } from './pageLoader'
 
 describe('page loading', () => {
   it('has the first launch page at hand, with nothing to wait for', () => {
@@ -30,5 +30,25 @@ describe('page loading', () => {
     setBeforePageLoad(async () => void (prepared = true))
     expect(await loadPage(path)).toBe(component)
     expect(prepared).toBe(false)
+  })
+
+  it('starts no page load, preload or the work before pages while the start holds them', async () => {
+    let release: () => void = () => undefined
+    holdPageLoads(new Promise<void>((resolve) => (release = resolve)))
+    const prepare = vi.fn(() => Promise.resolve())
+    setBeforePageLoad(prepare)
+    try {
+      const page = loadPage('pages/mine/law')
+      preloadPages(['pages/mine/law'])
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(prepare).not.toHaveBeenCalled()
+      // The entry's own page never waits.
+      expect(await loadPage('pages/index/index')).toBe(ConsentPage)
+      release()
+      expect(await page).not.toBe(PlaceholderPage)
+      expect(prepare).toHaveBeenCalled()
+    } finally {
+      holdPageLoads(Promise.resolve())
+    }
   })
 })

@@ -13,10 +13,19 @@ const modules = import.meta.glob<{ default: Component }>([
 const inEntry: Record<string, Component> = { 'pages/index/index': ConsentPage }
 
 let beforePage: () => Promise<void> = () => Promise.resolve()
+let held: Promise<void> = Promise.resolve()
 
 /** Work every page beyond the entry's needs done first (the store modules of the page groups). */
 export function setBeforePageLoad(prepare: () => Promise<void>): void {
   beforePage = prepare
+}
+
+/**
+ * Page loads beyond the entry start once `until` settles (the first paint): what they fetch and
+ * run would otherwise hold the first frame back, and a style sheet added in the start blocks it.
+ */
+export function holdPageLoads(until: Promise<void>): void {
+  held = until
 }
 
 /** The component of a page that needs no load, at once. */
@@ -31,13 +40,14 @@ export async function loadPage(path: string): Promise<Component> {
   const load = modules[`../${path}.vue`]
   // A page not built yet reads nothing of the store.
   if (!load) return PlaceholderPage
+  await held
   const [module] = await Promise.all([load(), beforePage()])
   return module.default
 }
 
 /** Starts the loads of pages that may come next and of what pages need, side by side, so none waits at the end of a chain. */
 export function preloadPages(paths: readonly string[]): void {
-  beforePage().catch((error: unknown) => console.error('the work before the pages failed', error))
+  held.then(beforePage).catch((error: unknown) => console.error('the work before the pages failed', error))
   for (const path of paths) loadPage(path).catch((error: unknown) => console.error(`page ${path} could not be preloaded`, error))
 }
 

@@ -1,54 +1,48 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstPaint } from './start'
 
-type Callback = (list: { getEntriesByName(name: string): unknown[] }) => void
-
-// Stands in for the browser's paint timing, which the test environment has not.
-class FakeObserver {
-  static last: FakeObserver | null = null
-  disconnected = false
-  constructor(readonly callback: Callback) {
-    FakeObserver.last = this
-  }
-  observe() {}
-  disconnect() {
-    this.disconnected = true
-  }
-  paint(name: string) {
-    this.callback({ getEntriesByName: (asked) => (asked === name ? [{ name }] : []) })
-  }
+/** A window whose frames the test draws by hand. */
+function frameWindow() {
+  const frames: FrameRequestCallback[] = []
+  const win = {
+    setTimeout: (fn: () => void, ms?: number) => setTimeout(fn, ms),
+    clearTimeout: (id?: number) => clearTimeout(id),
+    requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
+  } as unknown as Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>
+  const drawFrame = () => frames.splice(0).forEach((fn) => fn(0))
+  return { win, drawFrame }
 }
 
 describe('work after the first paint', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-  })
+  afterEach(() => void vi.useRealTimers())
 
-  it('runs in a task of its own once the first contentful paint is on screen, and once only', () => {
+  it('runs in a task of its own once the next frame is drawn, and once only', () => {
     vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    const { win, drawFrame } = frameWindow()
     const fn = vi.fn()
-    afterFirstPaint(fn)
-    const observer = FakeObserver.last!
-    observer.paint('first-paint')
-    vi.advanceTimersByTime(10)
+    afterFirstPaint(fn, win)
+    vi.advanceTimersByTime(100)
     expect(fn).not.toHaveBeenCalled()
-    observer.paint('first-contentful-paint')
+    drawFrame()
+    // Not inside the frame's own callbacks, which run before it is drawn.
     expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(5000)
     expect(fn).toHaveBeenCalledOnce()
-    expect(observer.disconnected).toBe(true)
   })
 
-  it('still runs when nothing contentful is painted', () => {
+  it('still runs in a window that draws no frames', () => {
     vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    const { win, drawFrame } = frameWindow()
     const fn = vi.fn()
-    afterFirstPaint(fn)
+    afterFirstPaint(fn, win)
     vi.advanceTimersByTime(1000)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledOnce()
+    drawFrame()
+    vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledOnce()
   })
 })

@@ -15,31 +15,36 @@ export async function preparePlatform(): Promise<void> {
   await clearEarlierInstall()
 }
 
-// A launch whose first page shows nothing contentful (a returning user on the way home) still goes on.
+// A window that draws no frames (hidden at start) still goes on after a while.
 const PAINT_WAIT_MS = 1500
 
-/** Runs `fn` once, after the first contentful paint is on screen (or after a while without one). */
-export function afterFirstPaint(fn: () => void, win: Pick<Window, 'setTimeout' | 'clearTimeout'> = window): void {
-  let observer: PerformanceObserver | null = null
+type FrameWindow = Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>
+
+/**
+ * Runs `fn` once, in a task of its own after the next frame is painted: the first one, when called
+ * during the start. A page still loading paints no content, so this waits for the frame, not for content.
+ */
+export function afterFirstPaint(fn: () => void, win: FrameWindow = window): void {
+  let done = false
   const run = () => {
-    observer?.disconnect()
+    if (done) return
+    done = true
     win.clearTimeout(timer)
-    // Its own task, so the work never joins the frame that paints.
-    win.setTimeout(fn, 0)
+    fn()
   }
   const timer = win.setTimeout(run, PAINT_WAIT_MS)
-  if (typeof PerformanceObserver === 'undefined') return
-  observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length) run()
-  })
-  observer.observe({ type: 'paint', buffered: true })
+  // A frame's callbacks run before it is drawn; a task queued from one runs once it is.
+  win.requestAnimationFrame(() => win.setTimeout(run, 0))
 }
 
-/** Before mount, so the shell renders the entry page in its first pass. */
-export function openPageSystem(): void {
+/**
+ * Before mount, so the shell renders the first page in its first pass: the entry page, or the
+ * page `openFirst` opens for a launch that goes on at once.
+ */
+export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
   mirrorAddressInHash()
-  openEntryPage()
+  openFirst()
   void firstPageMounted.then(hideSplashScreen)
 }
 
