@@ -1,10 +1,11 @@
 // How the build treats what a launch runs at once.
 import type { Plugin, Rolldown } from 'vite'
+import { START_PAGES as START_PAGE_PATHS } from '../src/platform/pageTable.ts'
 
 type PreRenderedChunk = Rolldown.PreRenderedChunk
 
-/** The pages a launch opens straight away besides the entry's own: a returning user's first page. */
-export const START_PAGES = ['/src/pages/home/home.vue', '/src/pages/login/login.vue']
+/** The start pages' source files. */
+export const START_PAGES = START_PAGE_PATHS.map((page) => `/src/${page}.vue`)
 const START_PREFIX = 'start-'
 
 /** The name a start page's chunk begins with, from its file. */

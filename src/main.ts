@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
 import { holdPageLoads, preloadPages, setBeforePageLoad } from './platform/pageLoader'
-import { getCurrentPages, onLaunch } from './platform'
+import { START_PAGES, getCurrentPages, onLaunch } from './platform'
 import { installRouter, router } from './router'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
@@ -11,9 +11,6 @@ import { prepareToken } from './common/token'
 import { goOnFromConsent, hasConsented } from './common/launch'
 import type { AppStore } from './store'
 import './styles/app.css'
-
-const HOME = 'pages/home/home'
-const SIGN_IN = 'pages/login/login'
 
 async function start() {
   await preparePlatform()
@@ -55,7 +52,7 @@ async function start() {
   // A returning user's first page is the one the consent page would go on to, so the shell (its
   // tab bar) paints in the first pass; a first launch fetches the pages after it meanwhile.
   const consented = hasConsented()
-  if (!consented) preloadPages([SIGN_IN, HOME])
+  if (!consented) preloadPages(START_PAGES)
   // The dictionaries load in the background; nothing waits for them here.
   onLaunch(() => void Promise.resolve(dispatch('queryPurchasePlanInitInfo')).catch(() => undefined))
   openPageSystem(consented ? goOnFromConsent : undefined)

@@ -40,6 +40,9 @@ export interface BarButton {
 
 export const ENTRY_PAGE = 'pages/index/index' satisfies PagePath
 
+/** The pages a launch opens straight after the entry's (sign-in first, where consent leads), loaded whole. */
+export const START_PAGES = ['pages/login/login', 'pages/home/home'] as const satisfies readonly PagePath[]
+
 export const windowDefaults = {
   title: 'Kestrane招采',
   barBackground: '#EDF3F9',
