@@ -154,8 +154,10 @@ async function coldLoad(browser: Browser, variant: Variant): Promise<Timing> {
   try {
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error(`${variant.name}: page error:`, error.message))
+    // Every page starts from the same blank page of the origin, the one a returning user's values
+    // are stored from: a page that opens in a fresh process instead measures about 5 % slower.
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/blank`)
     if (variant.storage) {
-      await page.goto(`http://127.0.0.1:${WEB_PORT}/blank`)
       await page.evaluate((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
       }, variant.storage)

@@ -44,8 +44,11 @@ export function compileHint(entryName: string): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== entryName) continue
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`
-          // One line more above the code.
-          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          if (!chunk.map) continue
+          // One line more above the code, in the map file too: it is already written out by now.
+          chunk.map.mappings = ';' + chunk.map.mappings
+          const mapFile = bundle[`${chunk.fileName}.map`]
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map)
         }
       },
     },

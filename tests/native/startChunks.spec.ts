@@ -22,12 +22,25 @@ describe('the start chunks', () => {
   })
 
   it('marks the named entry alone, on its first line, and keeps its source map in step', () => {
-    const chunk = (name: string, isEntry: boolean) => ({ type: 'chunk', name, isEntry, code: 'const a=1', map: { mappings: 'AAAA' } })
-    const bundle = { main: chunk('main', true), viewer: chunk('viewer', true), lazy: chunk('main', false) }
+    const chunk = (name: string, isEntry: boolean) => ({
+      type: 'chunk',
+      name,
+      isEntry,
+      fileName: `${name}.js`,
+      code: 'const a=1',
+      map: { mappings: 'AAAA' },
+    })
+    const bundle = {
+      main: chunk('main', true),
+      'main.js.map': { type: 'asset', source: '{"mappings":"AAAA"}' },
+      viewer: chunk('viewer', true),
+      lazy: chunk('main', false),
+    }
     const hook = compileHint('main').generateBundle as { handler: (options: unknown, bundle: unknown) => void }
     hook.handler({}, bundle)
     expect(bundle.main.code).toBe(`${COMPILE_HINT}\nconst a=1`)
     expect(bundle.main.map.mappings).toBe(';AAAA')
+    expect(JSON.parse(bundle['main.js.map'].source)).toEqual({ mappings: ';AAAA' })
     expect(bundle.viewer.code).toBe('const a=1')
     expect(bundle.lazy.code).toBe('const a=1')
   })
