@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { registerOverlay } from './overlay'
 import { handleBackPress } from './backButton'
+import { listenForAppState, resetAppState } from './appState'
 import {
   getCurrentPages,
   mirrorAddressInHash,
@@ -58,6 +59,7 @@ const routes = () => getCurrentPages().map((page) => page.route)
 
 beforeEach(async () => {
   resetPageSystem()
+  resetAppState()
   log.length = 0
   wrapper = mount(PageHost, { attachTo: document.body })
   openEntryPage()
@@ -275,5 +277,46 @@ describe('hardware back', () => {
     handler.unmount()
     handleBackPress()
     expect(routes()).toHaveLength(1)
+  })
+})
+
+describe('app sent to the background', () => {
+  let visibility: DocumentVisibilityState = 'visible'
+  let stop: () => void
+  beforeEach(() => {
+    visibility = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility)
+    stop = listenForAppState(document)
+  })
+  afterEach(() => {
+    stop()
+    vi.restoreAllMocks()
+  })
+
+  const turn = (state: DocumentVisibilityState) => {
+    visibility = state
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('hides the top page when it goes and shows it again when it returns, the page below untouched', async () => {
+    await navigateTo('/pages/login/register')
+    await settle()
+    log.length = 0
+    turn('hidden')
+    turn('hidden')
+    turn('visible')
+    turn('visible')
+    expect(log).toEqual(['register:hide', 'register:show'])
+  })
+
+  it('shows nothing on return when the hidden page has closed meanwhile', async () => {
+    await navigateTo('/pages/login/register')
+    await settle()
+    turn('hidden')
+    navigateBack()
+    await settle()
+    log.length = 0
+    turn('visible')
+    expect(log).toEqual([])
   })
 })

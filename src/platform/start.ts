@@ -1,3 +1,4 @@
+import { listenForAppState } from './appState'
 import { listenForBackButton } from './backButton'
 import { hideSplashScreen } from './device/appControl'
 import { clearEarlierInstall } from './device/firstLaunch'
@@ -43,6 +44,7 @@ export function afterFirstPaint(fn: () => void, win: FrameWindow = window): void
  */
 export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
+  listenForAppState()
   mirrorAddressInHash()
   openFirst()
   void firstPageMounted.then(hideSplashScreen)
