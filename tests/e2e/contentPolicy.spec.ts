@@ -37,7 +37,9 @@ test.describe('content security policy', () => {
           frame.addEventListener(
             'load',
             () => {
-              frame.contentWindow!.postMessage({ type: 'provider-page', html: providerPage }, '*')
+              const { port1, port2 } = new MessageChannel()
+              frame.contentWindow!.postMessage({ type: 'pay-view-port' }, '*', [port2])
+              port1.postMessage({ type: 'provider-page', html: providerPage })
               resolve()
             },
             { once: true },
