@@ -58,6 +58,15 @@ const invoice = {
   consigneeEmail: 'a@b.cn',
 }
 
+const memberOrder = {
+  payWay: '0',
+  membershipLevel: '00',
+  membershipTime: '2',
+  tenantType: '01',
+  paymentAmount: '6000',
+  membershipLevelName: '00',
+}
+
 type InputOf<O> = O extends Operation<infer Input, unknown, unknown> ? ([Input] extends [void] ? undefined : Input) : never
 
 /** A sample input and what it must put on the wire: verb, path with query, body. */
@@ -76,6 +85,27 @@ const samples: {
       '/bidding-clarification/clarification/tenderClarification/querySupplierClarificationListApp',
       json({ pageNo: 1, pageSize: 20, title: '铸铁' }),
     ],
+  },
+  biddingDocfee: {
+    getOrderListSupplierApp: [page, 'POST', '/bidding-docfee/docfee/tenderSupplierPayDocOrder/getOrderListSupplierApp', json(page)],
+    queryFeeDepositSupplierAppList: [
+      page,
+      'POST',
+      '/bidding-docfee/bailfee/depositBillController/queryFeeDepositSupplierAppList',
+      json(page),
+    ],
+  },
+  supplierMember: {
+    queryMemberListBySupplierApp: [page, 'POST', '/common-supplier/supplier/member/queryMemberListBySupplierApp', json(page)],
+    getMemberDictionaries: [undefined, 'POST', '/common-supplier/supplier/member/getMemberDictionaries', EMPTY],
+    checkMemberStatus: [undefined, 'POST', '/common-supplier/supplier/member/checkMemberlist', EMPTY],
+    promotePaymentAmout: [
+      { membershipLevel: '01' },
+      'POST',
+      '/common-supplier/supplier/member/promotePaymentAmout?membershipLevel=01',
+      EMPTY,
+    ],
+    memberPayment: [memberOrder, 'POST', '/common-supplier/supplier/member/goPayMembershipFeeImmediately', json(memberOrder)],
   },
   biddingProject: {
     getGalleryInfoNum: [undefined, 'POST', '/bidding-biddingProject/biddingProject/getGalleryInfoNum', EMPTY],

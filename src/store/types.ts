@@ -3,6 +3,16 @@ import type {
   BulletinQuery,
   ClarificationItem,
   ClarificationQuery,
+  DepositItem,
+  DocFeeItem,
+  InvoiceKey,
+  MemberDictionaries,
+  MemberPaymentResult,
+  MembershipOrder,
+  MembershipOrderItem,
+  MemberStatus,
+  PayListQuery,
+  SupplierInvoiceInfo,
   CmsContent,
   CmsContentQuery,
   MailToastDetail,
@@ -102,6 +112,17 @@ export interface AppActions {
   readedAll(): Promise<HttpResult<null>>
   getNewsDetail(id: string): Promise<HttpResult<MailToastDetail>>
   getNewBulletinApp(query: PageQuery): Promise<HttpResult<PageResult<TenderListItem>>>
+  getMemberDictionaries(): Promise<HttpResult<MemberDictionaries>>
+  checkMemberStatus(): Promise<HttpResult<MemberStatus>>
+  memberPayment(order: MembershipOrder): Promise<HttpResult<MemberPaymentResult>>
+  getOrderListSupplierApp(query: PayListQuery): Promise<HttpResult<PageResult<DocFeeItem>>>
+  queryFeeDepositSupplierAppList(query: PayListQuery): Promise<HttpResult<PageResult<DepositItem>>>
+  queryMemberListBySupplierApp(query: PayListQuery): Promise<HttpResult<PageResult<MembershipOrderItem>>>
+  getSupplierInvoiceList(query: PageQuery): Promise<HttpResult<PageResult<SupplierInvoiceInfo>>>
+  updateInvoiceDefaultByInvoiceId(query: InvoiceKey): Promise<HttpResult<null>>
+  deleteInvoiceByInvoiceId(query: InvoiceKey): Promise<HttpResult<null>>
+  checkInvoiceInfoByInvoiceId(query: InvoiceKey): Promise<HttpResult<SupplierInvoiceInfo>>
+  addOrUpdateSupplierInvoiceInfo(title: SupplierInvoiceInfo): Promise<HttpResult<null>>
 }
 
 export type ActionName = keyof AppActions

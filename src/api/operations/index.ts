@@ -1,4 +1,5 @@
 import { biddingClarificationOperations } from './biddingClarification'
+import { biddingDocfeeOperations } from './biddingDocfee'
 import { biddingProjectOperations } from './biddingProject'
 import { commonDeskOperations } from './commonDesk'
 import { commonLoginOperations } from './commonLogin'
@@ -10,11 +11,13 @@ import { procurementProjectOperations } from './procurementProject'
 import { procurementResultOperations } from './procurementResult'
 import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
+import { supplierMemberOperations } from './supplierMember'
 import { userDepartOperations } from './userDepart'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
 export const serviceTables = {
   biddingClarification: biddingClarificationOperations,
+  biddingDocfee: biddingDocfeeOperations,
   biddingProject: biddingProjectOperations,
   commonDesk: commonDeskOperations,
   commonLogin: commonLoginOperations,
@@ -26,6 +29,7 @@ export const serviceTables = {
   procurementResult: procurementResultOperations,
   procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,
+  supplierMember: supplierMemberOperations,
   userDepart: userDepartOperations,
 }
 
