@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
+import { payOrder } from '../memberships'
 
 /** Where the stand-in's membership order tells the app to post the Alipay form. */
 export const ALIPAY_GATEWAY_PATH = '/fake-alipay/gateway.do'
@@ -55,7 +56,7 @@ function parseOrder(text: unknown): AlipayOrder | null {
 
 // A provider of its own: the app posts the prepared order here and shows the answer page
 // in its separate view, so everything in these pages is escaped.
-const register: RouteModule = (app) => {
+const register: RouteModule = (app, ctx) => {
   app.post<{ Body: { bizContent?: string } | undefined }>(ALIPAY_GATEWAY_PATH, async (request, reply) => {
     reply.type('text/html; charset=utf-8')
     const order = parseOrder(request.body?.bizContent)
@@ -72,7 +73,11 @@ ${CASHIER_SCRIPT}`,
 
   app.post<{ Body: { out_trade_no?: string } | undefined }>('/fake-alipay/pay', async (request, reply) => {
     reply.type('text/html; charset=utf-8')
-    return page('支付成功', `<p>订单 ${escapeHtml(request.body?.out_trade_no)} 支付成功（演示，不产生真实扣款）。</p>`)
+    const orderNo = String(request.body?.out_trade_no ?? '')
+    const outcome = payOrder(ctx.state(), orderNo)
+    if (outcome === 'unknown') return page('支付失败', '<p>订单不存在，请返回重新下单。</p>')
+    if (outcome === 'already') return page('订单已支付', `<p>订单 ${escapeHtml(orderNo)} 已支付，请勿重复付款。</p>`)
+    return page('支付成功', `<p>订单 ${escapeHtml(orderNo)} 支付成功（演示，不产生真实扣款）。</p>`)
   })
 
   // The membership address that the web-view page shows in development.
