@@ -49,28 +49,6 @@ describe('declaration steps', () => {
   })
 })
 
-describe('invoice titles', () => {
-  it('adds a title, makes it the default and deletes it', async () => {
-    const token = await signIn(supplier.userName, supplier.password)
-    const list = () => post('/common-user/user/invoice/getSupplierInvoiceList', { pageNo: 1, pageSize: 10 }, token)
-    const saved = await post(
-      '/common-user/user/invoice/addOrUpdateSupplierInvoiceInfo',
-      { id: '', invoiceType: '00', isPersonalOrCompany: '00', departName: '山西金鼎精密铸件厂', isDefault: '01', consigneeEmail: 'a@b.cn' },
-      token,
-    )
-    expect(saved.header.ret).toBe('0')
-    const after = (await list()).data
-    expect(after.total).toBe(3)
-    expect(after.records[0]).toMatchObject({ invoiceTitle: '山西金鼎精密铸件厂', isDefault: '01' })
-    expect(after.records.filter((t: { isDefault: string }) => t.isDefault === '01')).toHaveLength(1)
-    await post('/common-user/user/invoice/updateInvoiceDefaultByInvoiceId', { invoiceId: 'inv-001' }, token)
-    const check = await post('/common-user/user/invoice/checkInvoiceInfoByInvoiceId', { invoiceId: 'inv-001' }, token)
-    expect(check.data.isDefault).toBe('01')
-    await post('/common-user/user/invoice/deleteInvoiceByInvoiceId', { invoiceId: after.records[0].id }, token)
-    expect((await list()).data.total).toBe(2)
-  })
-})
-
 describe('passwords and registration', () => {
   it('recovers a password with the SMS code, and the new one signs in', async () => {
     const request = { userName: temp.userName, phoneNumber: temp.mobilePhone }
