@@ -44,7 +44,9 @@ export async function postAlipayOrder(action: string, bizContent: string, option
 export async function openWeChatPay(address: string, options: HandOffOptions = {}): Promise<boolean> {
   if (/^weixin:/i.test(address)) {
     if (options.isNative ?? isNativeShell()) return (options.openApp ?? openApp)(address)
-    return Boolean((options.window ?? window).open(address, '_blank', 'noopener,noreferrer'))
+    // A window opened without a handle back gives none, so there is nothing to judge by.
+    ;(options.window ?? window).open(address, '_blank', 'noopener,noreferrer')
+    return true
   }
   if (!isAllowedWebAddress(address)) return false
   return (options.openExternal ?? openExternal)(address)

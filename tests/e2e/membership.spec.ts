@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test'
+import { test, expect, launchApp, launchSignedIn, openPage, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
+import { seedUsers, type SeedUser } from '../../server/fixtures/users.ts'
+import { loginForm } from '../../server/signIn.ts'
+
+const [supplier, temp] = seedUsers()
+const payButton = (page: Page) => visiblePage(page).locator('.membership__pay')
+const back = (page: Page) => visiblePage(page).getByRole('button', { name: '返回' }).click()
+
+async function choosePeriod(page: Page, name: string) {
+  await visiblePage(page).locator('.van-field', { hasText: '有效时间' }).click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: name }).click()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+/** Signed in with a stored token, wherever the user's home is. */
+async function launchAs(page: Page, standin: StandIn, user: SeedUser) {
+  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
+  const token = login.data.accessToken
+  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
+  const { password: _password, ...userInfo } = info.data
+  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
+  await page.waitForFunction(() => !location.hash.includes('pages/index/index') && location.hash.length > 2)
+}
+
+/** Today a number of years on, as the stand-in ends a new membership. */
+function yearsOn(years: number): string {
+  const end = new Date()
+  end.setFullYear(end.getFullYear() + years)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`
+}
+
+test.describe('membership', () => {
+  test("a first purchase by Alipay waits, shows the provider's page, and once paid the server's new level", async ({ page, standin }) => {
+    await launchAs(page, standin, temp)
+    await openPage(page, { name: 'membership' })
+    const card = visiblePage(page).locator('.membership__card')
+    await expect(card).toContainText('开通会员')
+    await card.getByRole('button', { name: '成为会员' }).click()
+    await expect(visiblePage(page).locator('.membership__level')).toHaveText([
+      '普通会员3000元/年',
+      '高级会员6000元/年',
+      '至尊会员10000元/年',
+    ])
+    await expect(visiblePage(page).getByText('续费类型')).toHaveCount(0)
+    await expect(payButton(page)).toHaveText('确认支付3000元')
+
+    const ordered = page.waitForRequest((request) => request.url().endsWith('/goPayMembershipFeeImmediately'))
+    await payButton(page).click()
+    expect((await ordered).postDataJSON()).toEqual({
+      payWay: '0',
+      membershipLevel: '00',
+      membershipTime: '1',
+      tenantType: '01',
+      paymentAmount: '3000',
+      membershipLevelName: '00',
+    })
+    const view = page.frameLocator('#custom-webview iframe')
+    await expect(view.locator('body')).toHaveText('等待支付...')
+    // The provider's own script runs in the view, and its form posts from there.
+    await expect(view.locator('#cashier-ready')).toHaveText('收银台已就绪')
+    await expect(view.locator('.amount')).toHaveText('3000.00')
+    await view.getByRole('button', { name: '确认付款' }).click()
+    await expect(view.getByText('支付成功', { exact: false })).toBeVisible()
+
+    await back(page)
+    await expect(page.locator('#custom-webview')).toHaveCount(0)
+    await openPage(page, { name: 'membership' })
+    await expect(card).toContainText('普通会员')
+    await expect(card).toContainText(`将于${yearsOn(1)}过期`)
+    await expect(card).toContainText('立即续费')
+  })
+
+  test("a member's renewal is priced by the app and an upgrade by the server, per period", async ({ page, standin }) => {
+    await launchSignedIn(page, standin, supplier)
+    await openPage(page, { name: 'membership' })
+    const card = visiblePage(page).locator('.membership__card')
+    await expect(card).toContainText('普通会员')
+    await expect(card).toContainText('将于2027-06-30过期')
+    await expect(payButton(page)).toHaveText('确认支付3000元')
+    await choosePeriod(page, '两年')
+    await expect(payButton(page)).toHaveText('确认支付6000元')
+
+    await visiblePage(page).getByRole('button', { name: '升级' }).click()
+    await expect(card).toContainText('立即升级')
+    await expect(visiblePage(page).locator('.membership__level')).toHaveText(['高级会员6000元/年'])
+    await expect(payButton(page)).toHaveText('确认支付3000元')
+    await choosePeriod(page, '三年')
+    await expect(payButton(page)).toHaveText('确认支付4500元')
+
+    await visiblePage(page).getByRole('button', { name: '续费' }).click()
+    await expect(payButton(page)).toHaveText('确认支付9000元')
+  })
+
+  test('WeChat Pay opens nothing inside the app', async ({ page, standin }) => {
+    await launchSignedIn(page, standin, supplier)
+    await openPage(page, { name: 'membership' })
+    await expect(payButton(page)).toHaveText('确认支付3000元')
+    await visiblePage(page).getByText('微信支付').click()
+    const ordered = page.waitForResponse((response) => response.url().endsWith('/goPayMembershipFeeImmediately'))
+    await payButton(page).click()
+    await ordered
+    await expect(page.locator('#custom-webview')).toHaveCount(0)
+  })
+})
