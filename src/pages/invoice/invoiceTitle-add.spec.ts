@@ -39,7 +39,10 @@ function setup(query: Record<string, string> = {}, save = vi.fn(async () => ok(n
     ...modules,
     common: createCommonModule({
       plan: { queryPurchasePlanInitInfo: vi.fn() },
-      tools: { getSystemConfigByConfigType: vi.fn(async () => ok([{ configValue: '<p>确认书</p>' }])), initWebTypeGroup: vi.fn() },
+      tools: {
+        getSystemConfigByConfigType: vi.fn(async () => ok([{ configType: 'invoice-policy', configValue: '<p>确认书</p>' }])),
+        initWebTypeGroup: vi.fn(),
+      },
       toast: vi.fn(),
     }),
     invoice: createInvoiceModule({
