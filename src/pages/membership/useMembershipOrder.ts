@@ -165,7 +165,6 @@ export function useMembershipOrder(options: MembershipOrderOptions) {
 
   return {
     form,
-    status,
     isFirst,
     membershipInfoVisible,
     membershipType,
@@ -174,7 +173,6 @@ export function useMembershipOrder(options: MembershipOrderOptions) {
     levelCards,
     levelPrice,
     paymentAmount,
-    pricePending,
     canPay,
     start,
     refreshStatus,
