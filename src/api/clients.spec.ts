@@ -351,6 +351,9 @@ const samples: {
       NONE,
     ],
   },
+  supplierUser: {
+    cancelUser: [{ id: 'u1' }, 'POST', '/common-supplier/supplier/user/cancelUser', json({ id: 'u1' })],
+  },
   commonLogin: {
     userLogin: [
       {

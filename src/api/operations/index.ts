@@ -10,6 +10,7 @@ import { procurementProjectOperations } from './procurementProject'
 import { procurementResultOperations } from './procurementResult'
 import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
+import { supplierUserOperations } from './supplierUser'
 import { userDepartOperations } from './userDepart'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
@@ -26,6 +27,7 @@ export const serviceTables = {
   procurementResult: procurementResultOperations,
   procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,
+  supplierUser: supplierUserOperations,
   userDepart: userDepartOperations,
 }
 
