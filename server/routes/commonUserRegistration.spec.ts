@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { seedUsers } from '../fixtures/users'
 import { useStandIn } from '../testing/standIn'
 import type { ServerState } from '../state'
