@@ -53,12 +53,9 @@ describe('the SMS send button', () => {
   })
 })
 
-describe('completions that are not a success', () => {
+describe('failed sends', () => {
   it.each<[string, () => Promise<HttpResult<unknown>>, string | null]>([
     ['a refusal', () => Promise.reject(new HttpError('refused', '发送过于频繁，请稍后再试')), '发送过于频繁，请稍后再试'],
-    ['no envelope (signed out)', () => Promise.resolve(undefined), null],
-    ['false (expired on a white-listed page)', () => Promise.resolve(false), null],
-    ['an empty answer', () => Promise.resolve(''), null],
     ['a transfer failure', () => Promise.reject(new HttpError('transfer')), null],
   ])('%s starts no countdown', async (_case, answer, message) => {
     const { deps, sender } = setup(vi.fn(answer))

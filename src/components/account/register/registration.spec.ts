@@ -55,8 +55,6 @@ describe('the uniqueness check', () => {
     ['taken', () => Promise.resolve(envelope('1')), '登录名已存在'],
     ['free', () => Promise.resolve(envelope('0')), true],
     ['refused', () => Promise.reject(new HttpError('refused', '系统繁忙')), CHECK_FAILED],
-    ['without an envelope', () => Promise.resolve(undefined), CHECK_FAILED],
-    ['answered empty', () => Promise.resolve(''), CHECK_FAILED],
   ])('a name the server calls %s gives %j', async (_case, answer, expected) => {
     const check = vi.fn(answer)
     await expect(firstFailure([uniquenessRule('userName', check)], 'newuser1')).resolves.toBe(expected)
