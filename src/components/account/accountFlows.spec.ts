@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpResult } from '@/common/http'
-import { changePassword, recoverPassword, requestCancellation } from './accountFlows'
+import { HttpError } from '@/common/http'
+import { changePassword, recoverPassword, requestCancellation, submitRegistration } from './accountFlows'
 import { createSmsSender } from './password/smsSender'
 import { CHECK_FAILED, uniquenessRule } from './register/registration'
 
@@ -10,7 +11,27 @@ const valid = () => Promise.resolve()
 /** Runs one flow against an answer and tells whether it reported success. */
 type Flow = (answer: () => Promise<HttpResult<unknown>>) => Promise<{ succeeded: boolean; messages: string[] }>
 
+const typed = { userName: 'xinzhu01', password: 'Xinzhu@2026' }
+
+function registration(answer: () => Promise<HttpResult<unknown>>) {
+  const messages: string[] = []
+  const deps = {
+    validate: valid,
+    send: answer as () => Promise<HttpResult<{ token: string }>>,
+    setToken: vi.fn(() => Promise.resolve(true)),
+    toast: (m: string) => messages.push(m),
+    alert: async (m: string) => void messages.push(m),
+    renewCaptcha: vi.fn(),
+  }
+  return { deps, messages, run: () => submitRegistration(deps, () => ({}), typed) }
+}
+
 const flows: Record<string, Flow> = {
+  'the registration (a token)': async (answer) => {
+    const { deps, messages, run } = registration(answer)
+    const registered = await run()
+    return { succeeded: registered !== null || deps.setToken.mock.calls.length > 0, messages: messages.filter((m) => m !== '注册成功') }
+  },
   'the SMS send (countdown)': async (answer) => {
     const messages: string[] = []
     const sender = createSmsSender({ send: answer, toast: (m) => messages.push(m), showLoading: vi.fn(), hideLoading: vi.fn() })
@@ -58,12 +79,30 @@ describe('a completion without an envelope is a failure without a message of its
   })
 
   it.each(Object.keys(flows))('%s succeeds on an envelope', async (flow) => {
-    const answer = flow.startsWith('the uniqueness') ? () => Promise.resolve({ ...ok, data: '0' }) : () => Promise.resolve(ok)
+    const data = flow.startsWith('the uniqueness') ? '0' : flow.startsWith('the registration') ? { token: 'tok' } : null
+    const answer = () => Promise.resolve({ ...ok, data })
     expect((await flows[flow](answer)).succeeded).toBe(true)
   })
 })
 
 describe('the account flows', () => {
+  it('a refused registration renews the captcha and repeats the reason', async () => {
+    const { deps, messages, run } = registration(() => Promise.reject(new HttpError('refused', '图形验证码错误')))
+    await expect(run()).resolves.toBeNull()
+    expect(deps.renewCaptcha).toHaveBeenCalledOnce()
+    expect(messages).toEqual(['图形验证码错误'])
+    expect(deps.setToken).not.toHaveBeenCalled()
+  })
+
+  it('a registration keeps the token and hands the result step the typed name and length', async () => {
+    const { deps, messages, run } = registration(() => Promise.resolve({ ...ok, data: { token: 'tok-new' } }))
+    const registered = await run()
+    expect(deps.setToken).toHaveBeenCalledExactlyOnceWith('tok-new')
+    expect(registered).toMatchObject({ userName: 'xinzhu01', passwordLength: 11 })
+    await expect(registered!.recordStored).resolves.toBe(true)
+    expect(messages).toEqual(['注册成功'])
+  })
+
   it('the change says "修改失败" for an invalid form and sends nothing', async () => {
     const send = vi.fn()
     const error = vi.fn()

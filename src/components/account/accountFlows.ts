@@ -1,8 +1,51 @@
 import { expectEnvelope, type HttpResult } from '@/common/http'
+import type { RegistrationResult } from '@/types'
 import { failureText } from './failureText'
+import type { Registered } from './register/registration'
 
 /** A form check that fails by rejecting, as the kit's form does. */
 type Validate = () => Promise<unknown>
+
+export interface RegistrationDeps<B> {
+  validate: Validate
+  send(body: B): Promise<HttpResult<RegistrationResult>>
+  /** Keeps the token; settles once the new user's record is stored (true) or failed to load. */
+  setToken(token: string): Promise<boolean>
+  toast(message: string): void
+  alert(message: string): Promise<void>
+  /** A captcha counts once, refused or not: the next try needs a new picture. */
+  renewCaptcha(): void
+}
+
+/** Registration's "确定": what the result step shows, or null when nothing was registered. */
+export async function submitRegistration<B>(
+  deps: RegistrationDeps<B>,
+  body: () => B,
+  typed: { userName: string; password: string },
+): Promise<Registered | null> {
+  try {
+    await deps.validate()
+  } catch {
+    deps.toast('请先确认信息填写无误')
+    return null
+  }
+  let token = ''
+  let failure: unknown
+  try {
+    token = expectEnvelope(await deps.send(body())).data?.token ?? ''
+  } catch (error) {
+    failure = error
+  }
+  if (!token) {
+    deps.renewCaptcha()
+    const text = failure === undefined ? '注册失败' : failureText(failure, '注册失败')
+    if (text) await deps.alert(text)
+    return null
+  }
+  const recordStored = deps.setToken(token)
+  deps.toast('注册成功')
+  return { userName: typed.userName, passwordLength: typed.password.length, recordStored }
+}
 
 export interface RecoveryDeps<B> {
   validate: Validate
