@@ -91,9 +91,12 @@ function issued(state: ServerState): IssuedCode[] {
   return table(state, 'randCodes', () => [] as IssuedCode[])
 }
 
-/** Draws a new code and remembers it for a few minutes. */
-export function issueRandCode(state: ServerState): string {
-  const code = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
+/** The code every picture shows in test mode, so flows can type it. */
+export const TEST_CAPTCHA_CODE = process.env.STANDIN_CAPTCHA_CODE || 'AB23'
+
+/** Draws a new code (the fixed one in test mode) and remembers it for a few minutes. */
+export function issueRandCode(state: ServerState, testMode = false): string {
+  const code = testMode ? TEST_CAPTCHA_CODE : Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
   const codes = issued(state)
   codes.push({ code, expiresAt: Date.now() + CODE_LIFETIME_MS })
   if (codes.length > MAX_LIVE_CODES) codes.shift()
@@ -105,13 +108,10 @@ function liveIndex(state: ServerState, code: string): number {
   return issued(state).findIndex((entry) => entry.code === code && entry.expiresAt > now)
 }
 
-/** Whether a code was handed out and neither used nor expired. */
-export function randCodeLive(state: ServerState, code: string): boolean {
-  return Boolean(code) && liveIndex(state, code) >= 0
-}
-
-/** Uses a live code up, so it serves one registration only. */
-export function useRandCode(state: ServerState, code: string): void {
-  const at = liveIndex(state, code)
-  if (at >= 0) issued(state).splice(at, 1)
+/** Uses a live code up, so it serves one submission only; false when it was not live. */
+export function useRandCode(state: ServerState, code: string): boolean {
+  const at = code ? liveIndex(state, code) : -1
+  if (at < 0) return false
+  issued(state).splice(at, 1)
+  return true
 }

@@ -1,4 +1,5 @@
 import { seedUsers, type SeedUser } from './fixtures/users'
+import { demoHash } from './passwords'
 import type { Session } from './sessions'
 
 /** Everything the stand-in holds; rebuilt from the fixtures on start and on reset. */
@@ -10,7 +11,8 @@ export interface ServerState {
 }
 
 export function createState(): ServerState {
-  return { users: seedUsers(), sessions: new Map(), tables: new Map() }
+  const users = seedUsers().map(({ password, ...user }) => ({ ...user, passwordHash: demoHash(password) }))
+  return { users, sessions: new Map(), tables: new Map() }
 }
 
 /** A feature's own table, made from its seed the first time it is asked for. */

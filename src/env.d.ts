@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   /** The sibling app the home page launches: Android package id, iOS address scheme. */
   readonly VITE_SIBLING_APP_PACKAGE?: string
   readonly VITE_SIBLING_APP_SCHEME?: string
+  /** The customer-service number of the mine page, dialled as set. */
+  readonly VITE_SERVICE_PHONE?: string
 }
 
 declare module '*.vue' {

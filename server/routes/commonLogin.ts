@@ -8,6 +8,7 @@ import { tokenOf } from '../auth'
 import { openSession } from '../sessions'
 import { attemptCounter, SIGN_IN_RULE } from '../attempts'
 import { captchaSvg, issueRandCode } from '../captcha'
+import { demoHash, verifyPassword } from '../passwords'
 
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
 export const LOGIN_RAND_CODE = process.env.LOGIN_RAND_CODE || '8888'
@@ -48,7 +49,9 @@ const register: RouteModule = (app, ctx) => {
     // A locked account is refused even with the right password, or the lock would only slow a guess down.
     if (failures.locked(body.userName)) return fail(SIGN_IN_RULE.message)
     const user = state.users.find((candidate) => candidate.userName === body.userName)
-    if (!user || fromBase64(body.password) !== user.password) {
+    // A name nobody has costs the same hash, so the answer's time tells nothing either.
+    const matches = verifyPassword(fromBase64(body.password), user?.passwordHash ?? demoHash(''))
+    if (!user || !matches) {
       failures.fail(body.userName)
       return fail('用户名或密码错误')
     }
@@ -70,7 +73,7 @@ const register: RouteModule = (app, ctx) => {
   })
 
   app.get('/common-login/login/randCodeImage', async (_request, reply) => {
-    const code = issueRandCode(ctx.state())
+    const code = issueRandCode(ctx.state(), ctx.testMode)
     return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(captchaSvg(code))
   })
 }

@@ -1,39 +1,11 @@
 import { serve } from '../contract'
 import { commonUserOperations } from '../../src/api/operations/commonUser'
-import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { orgBaseInfo, organizations } from '../fixtures/organizations'
-import { fromBase64 } from './commonLogin'
-import { tokenOf } from '../auth'
-import { endOtherSessions, openSession } from '../sessions'
-import { attemptCounter, RECOVERY_RULE } from '../attempts'
-import { randCodeLive, useRandCode } from '../captcha'
-
-/** The code every SMS of the stand-in carries. */
-export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
-/** A recovery code sent to a phone: for which user, until when, and how often it was mistyped. */
-interface SentCode {
-  userName: string
-  expiresAt: number
-  wrongTries: number
-}
-
-const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000
-/** A code is spent after this many wrong tries; a new one must be sent. */
-const SMS_CODE_TRIES = 3
-
-/** Phones that asked for a recovery code. */
-function sentCodes(state: ServerState): Map<string, SentCode> {
-  return table(state, 'sentSmsCodes', () => new Map<string, SentCode>())
-}
-
-const recoveryFailures = (state: ServerState) => attemptCounter(state, 'recovery', RECOVERY_RULE)
 
 /** Declaration steps: a temporary supplier has filed nothing yet, a supplier has passed. */
 function stepsOf(user: SeedUser) {
@@ -57,63 +29,7 @@ const register: RouteModule = (app, ctx) => {
     ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
   )
 
-  // --- passwords ---
-  serve(app, commonUserOperations.sendAliyunRetrieveCipherCode, async (request) => {
-    const userName = text(request.body?.userName)
-    const phoneNumber = text(request.body?.phoneNumber)
-    const state = ctx.state()
-    if (recoveryFailures(state).locked(userName)) return fail(RECOVERY_RULE.message)
-    const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
-    // The same answer whether or not the name and number belong together, so this cannot be
-    // used to find out who has an account; only the phone of the account gets a code.
-    if (user) sentCodes(state).set(phoneNumber, { userName, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, wrongTries: 0 })
-    return ok(null, '验证码已发送')
-  })
-
-  serve(app, commonUserOperations.retrieveCipherCodeByPhoneCode, async (request) => {
-    const body = request.body ?? {}
-    const userName = text(body.userName)
-    const phoneNumber = text(body.phoneNumber)
-    const state = ctx.state()
-    const failures = recoveryFailures(state)
-    if (failures.locked(userName)) return fail(RECOVERY_RULE.message)
-    const codes = sentCodes(state)
-    const sent = codes.get(phoneNumber)
-    const live = sent && sent.userName === userName && sent.expiresAt > Date.now() ? sent : undefined
-    if (!live || body.code !== SMS_CODE) {
-      if (live && ++live.wrongTries >= SMS_CODE_TRIES) codes.delete(phoneNumber)
-      failures.fail(userName)
-      return fail('验证码错误或已失效')
-    }
-    const password = fromBase64(body.cipher)
-    if (!password || password !== body.password || body.password !== body.repeatPassword) return fail('两次输入的密码不一致')
-    const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
-    if (!user) return fail('用户不存在')
-    user.password = password
-    codes.delete(phoneNumber)
-    failures.succeed(userName)
-    // Whoever held the account before the reset loses it with the old password.
-    endOtherSessions(state, user.id)
-    return ok(null, '密码已重置')
-  })
-
-  serve(
-    app,
-    commonUserOperations.resetPasswordOfUser,
-    ctx.signedIn(async (request, user) => {
-      const body = request.body ?? {}
-      if (body.id !== user.id) return fail('只能修改本人的密码')
-      if (fromBase64(body.oldPassword) !== user.password) return fail('原密码错误')
-      const password = fromBase64(body.password)
-      if (!password || password !== fromBase64(body.repeatPassword)) return fail('两次输入的密码不一致')
-      user.password = password
-      // The asking token stays so the app can sign out with it; every other one ends.
-      endOtherSessions(ctx.state(), user.id, tokenOf(request))
-      return ok(null, '修改成功')
-    }),
-  )
-
-  // --- organisations and registration ---
+  // --- organisations ---
   serve(
     app,
     commonUserOperations.checkDepartInfo,
@@ -125,48 +41,6 @@ const register: RouteModule = (app, ctx) => {
       return ok(null)
     }),
   )
-
-  serve(app, commonUserOperations.checkRegisterInfo, async (request) => {
-    const body = request.body ?? {}
-    const users = ctx.state().users
-    const taken =
-      ('orgName' in body && users.some((u) => u.departName === text(body.orgName))) ||
-      ('userName' in body && users.some((u) => u.userName === text(body.userName))) ||
-      ('mobilePhone' in body && users.some((u) => u.mobilePhone === text(body.mobilePhone)))
-    return ok(taken ? '1' : '0')
-  })
-
-  serve(app, commonUserOperations.submitRegisterTemp, async (request) => {
-    const body = request.body ?? {}
-    const state = ctx.state()
-    const [orgName, userName, realName, mobilePhone, email] = ['orgName', 'userName', 'realName', 'mobilePhone', 'email'].map((field) =>
-      text(body[field]),
-    )
-    if (!orgName || !userName || !realName || !mobilePhone || !email) return fail('请完整填写注册信息')
-    const randCode = text(body.randCode).toUpperCase()
-    if (!randCodeLive(state, randCode)) return fail('图形验证码错误')
-    const password = fromBase64(body.password)
-    if (!password || password !== body.rePwd) return fail('两次输入的密码不一致')
-    if (state.users.some((u) => u.departName === orgName)) return fail('该供应商名称已被注册')
-    if (state.users.some((u) => u.userName === userName)) return fail('该用户名已被注册')
-    if (state.users.some((u) => u.mobilePhone === mobilePhone)) return fail('手机号码已被注册')
-    const companyId = 'org-' + randomBytes(5).toString('hex')
-    const user: SeedUser = {
-      id: 'u-' + randomBytes(6).toString('hex'),
-      userName,
-      password,
-      realName,
-      mobilePhone,
-      email,
-      companyId,
-      departid: companyId,
-      roleCode: 'TEMP_SUPPLIER',
-      departName: orgName,
-    }
-    useRandCode(state, randCode)
-    state.users.push(user)
-    return ok({ token: openSession(state, user.id) }, '注册成功')
-  })
 
   serve(
     app,

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { buildServer } from '../app'
 import { signIn } from '../signIn'
-import type { SeedUser } from '../fixtures/users'
+import type { DemoUser } from '../fixtures/users'
 
 export interface StandInOptions {
   /** Resets the stand-in's state before each test. */
   reset?: boolean
   /** Signs this demo user in (the first one for `true`) before each test, or once when nothing is reset. */
-  signIn?: boolean | SeedUser
+  signIn?: boolean | DemoUser
 }
 
 export interface StandIn {

@@ -281,8 +281,6 @@ const samples: {
         type: '00',
         userName: 'u',
         phoneNumber: '1',
-        password: 'p',
-        repeatPassword: 'p',
         code: '1234',
         cipher: 'cA==',
       },
@@ -292,8 +290,6 @@ const samples: {
         type: '00',
         userName: 'u',
         phoneNumber: '1',
-        password: 'p',
-        repeatPassword: 'p',
         code: '1234',
         cipher: 'cA==',
       }),
@@ -334,7 +330,6 @@ const samples: {
         orgName: 'o',
         userName: 'u',
         password: 'cA==',
-        rePwd: 'p',
         realName: 'r',
         mobilePhone: 'm',
         email: 'e',
@@ -348,7 +343,6 @@ const samples: {
         orgName: 'o',
         userName: 'u',
         password: 'cA==',
-        rePwd: 'p',
         realName: 'r',
         mobilePhone: 'm',
         email: 'e',
@@ -386,6 +380,9 @@ const samples: {
       '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory?id=l1',
       NONE,
     ],
+  },
+  supplierUser: {
+    cancelUser: [{ id: 'u1' }, 'POST', '/common-supplier/supplier/user/cancelUser', json({ id: 'u1' })],
   },
   commonLogin: {
     userLogin: [

@@ -1,4 +1,4 @@
-/** The registration form; `password` travels Base64-encoded. */
+/** The registration form as typed. */
 export interface RegistrationForm {
   source: string
   orgName: string
@@ -12,6 +12,9 @@ export interface RegistrationForm {
   verificationCode: string
 }
 
+/** What registration sends: `password` Base64-encoded, the repeat checked in the app only. */
+export type RegistrationRequest = Omit<RegistrationForm, 'rePwd'>
+
 export interface RegistrationResult {
   token: string
 }
@@ -24,7 +27,7 @@ export interface RetrieveCodeRequest {
   phoneNumber: string
 }
 
-/** The recovery form; `cipher` is the Base64 of `password`. */
+/** The recovery form as typed. */
 export interface RetrievePasswordForm {
   type: string
   userName: string
@@ -32,8 +35,10 @@ export interface RetrievePasswordForm {
   password: string
   repeatPassword: string
   code: string
-  cipher: string
 }
+
+/** What recovery sends: the new password only as `cipher`, its Base64. */
+export type RetrievePasswordRequest = Omit<RetrievePasswordForm, 'password' | 'repeatPassword'> & { cipher: string }
 
 /** The change form; the three passwords travel Base64-encoded. */
 export interface ResetPasswordForm {

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { seedUsers, type SeedUser } from '../../server/fixtures/users.ts'
+import { seedUsers, type DemoUser } from '../../server/fixtures/users.ts'
 import { loginForm } from '../../server/signIn.ts'
 import { API_PORT } from './ports.ts'
 
@@ -148,7 +148,7 @@ export interface Envelope<T> {
 }
 
 /** Signs `user` in at the stand-in and launches the app with the token kept, on its home; gives the token. */
-export async function launchSignedIn(page: Page, standin: StandIn, user: SeedUser = seedUsers()[0]): Promise<string> {
+export async function launchSignedIn(page: Page, standin: StandIn, user: DemoUser = seedUsers()[0]): Promise<string> {
   const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
   const token = login.data.accessToken
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)

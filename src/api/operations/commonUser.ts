@@ -1,11 +1,11 @@
 import type {
   DepartCheck,
   RegisterCheck,
-  RegistrationForm,
+  RegistrationRequest,
   RegistrationResult,
   ResetPasswordForm,
   RetrieveCodeRequest,
-  RetrievePasswordForm,
+  RetrievePasswordRequest,
 } from '../../types/account'
 import type { InvoiceKey, SupplierInvoiceInfo } from '../../types/invoice'
 import type { PageQuery, PageResult } from '../../types/page'
@@ -30,13 +30,13 @@ export const commonUserOperations = {
   updateInvoiceDefaultByInvoiceId: op<InvoiceKey, null>('fields', `${INVOICE}/updateInvoiceDefaultByInvoiceId`),
   /** Sends the SMS code. */
   sendAliyunRetrieveCipherCode: op<RetrieveCodeRequest, null>('fields', `${USER}/user/sendAliyunRetrieveCipherCode`),
-  retrieveCipherCodeByPhoneCode: op<RetrievePasswordForm, null>('fields', `${USER}/user/retrieveCipherCodeByPhoneCode`),
+  retrieveCipherCodeByPhoneCode: op<RetrievePasswordRequest, null>('fields', `${USER}/user/retrieveCipherCodeByPhoneCode`),
   resetPasswordOfUser: op<ResetPasswordForm, null>('fields', `${USER}/user/resetPasswordOfUser`),
   /** A refusal stops the save of the basic information. */
   checkDepartInfo: op<DepartCheck, null>('fields', `${USER}/depart/checkDepartInfo`),
   /** `data` "1" when already registered. */
   checkRegisterInfo: op<RegisterCheck, string>('fields', `${USER}/registerCenter/checkRegisterInfo`),
-  submitRegisterTemp: op<RegistrationForm, RegistrationResult>('fields', `${USER}/registerCenter/submitRegisterTemp`),
+  submitRegisterTemp: op<RegistrationRequest, RegistrationResult>('fields', `${USER}/registerCenter/submitRegisterTemp`),
   getOrganizationTree: op<OrganizationTreeQuery, OrganizationNode[]>('fields', `${USER}/organization/getOrganizationTree`),
   /** `data` is the stored path of the avatar image, or empty. */
   queryUserAvatar: op<void, string>('empty', `${USER}/user/queryUserAvatar`),

@@ -12,6 +12,7 @@ import { procurementResultOperations } from './procurementResult'
 import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
 import { supplierMemberOperations } from './supplierMember'
+import { supplierUserOperations } from './supplierUser'
 import { userDepartOperations } from './userDepart'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
@@ -30,6 +31,7 @@ export const serviceTables = {
   procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,
   supplierMember: supplierMemberOperations,
+  supplierUser: supplierUserOperations,
   userDepart: userDepartOperations,
 }
 

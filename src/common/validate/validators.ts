@@ -67,6 +67,11 @@ const FORBIDDEN = /[~#$%^&*_+=<>?{}/\\[\]@`|。￥…—]/
 const NUMBER = /^[+-]?\d+(?:\.\d+)?$/
 const BASIC_CJK = /[\u4E00-\u9FA5]/
 
+/** Whether a text is a password the forms accept; the stand-in checks again with it. */
+export const isStrongPassword = (value: string): boolean => PASSWORD.test(value)
+/** Whether a text is a login name registration accepts. */
+export const isLoginName = (value: string): boolean => USER_NAME.test(value)
+
 // --- validators that a form uses ----------------------------------------------------
 
 export const passWord = validator({

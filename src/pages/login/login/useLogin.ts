@@ -3,7 +3,7 @@ import { useSubmit } from '@/components/form/submit/useSubmit'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import type { AppStore } from '@/store'
 import type { LoginForm, LoginResult } from '@/types'
-import { toBase64 } from './base64'
+import { toBase64 } from '@/common/base64'
 import type { LoginMemory } from './loginMemory'
 
 /** The fixed captcha value the sign-in sends; the page shows no captcha. */
