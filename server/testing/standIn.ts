@@ -3,6 +3,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { buildServer } from '../app'
 import { signIn } from '../signIn'
 import type { SeedUser } from '../fixtures/users'
+import type { Operation } from '../../src/api/contract/operation'
+import type { Envelope } from '../envelope'
 
 export interface StandInOptions {
   /** Resets the stand-in's state before each test. */
@@ -19,6 +21,11 @@ export interface StandIn {
   post(path: string, body?: unknown, token?: string): Promise<LightMyRequestResponse>
   /** A GET under "/bidprocurement" with the query record; `token` defaults to the signed-in one. */
   get(path: string, query?: Record<string, string>, token?: string): Promise<LightMyRequestResponse>
+  /** One call of an operation as the app's client sends it; the envelope it answers. */
+  call<I, A, F>(
+    operation: Operation<I, A, F>,
+    ...args: [I] extends [void] ? [input?: undefined, token?: string] : [input: I, token?: string]
+  ): Promise<Envelope<A>>
 }
 
 const PREFIX = '/bidprocurement'
@@ -67,5 +74,38 @@ export function useStandIn(options: StandInOptions = {}): StandIn {
     get(path, query = {}, auth = token) {
       return built().inject({ method: 'GET', url: PREFIX + path, query, headers: { 'x-auth-token': auth } })
     },
+    async call(operation, input?: unknown, auth = token) {
+      const answer = await inject(built(), operation, input, auth)
+      return answer.json()
+    },
+  }
+}
+
+/** The fields of one call as text, the way the client puts them in a query. */
+function queryText(operation: Operation<unknown, unknown, unknown>, input: unknown): string {
+  const fields =
+    operation.key !== undefined ? { [operation.key]: input } : typeof input === 'object' && input && !Array.isArray(input) ? input : {}
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) query.append(key, value == null ? '' : String(value))
+  const text = query.toString()
+  return text ? `?${text}` : ''
+}
+
+function inject(app: FastifyInstance, operation: Operation<unknown, unknown, unknown>, input: unknown, token: string) {
+  const url = PREFIX + '/' + operation.path.replace(/^\/+/, '')
+  const headers = { 'x-auth-token': token, 'content-type': 'application/json' }
+  switch (operation.sent) {
+    case 'fields':
+      return app.inject({ method: 'POST', url, headers, payload: JSON.stringify(input ?? {}) })
+    case 'list':
+      return app.inject({ method: 'POST', url, headers, payload: JSON.stringify(input ?? []) })
+    case 'empty':
+      return app.inject({ method: 'POST', url, headers, payload: '{}' })
+    case 'query+empty':
+      return app.inject({ method: 'POST', url: url + queryText(operation, input), headers, payload: '{}' })
+    case 'query':
+      return app.inject({ method: 'POST', url: url + queryText(operation, input), headers: { 'x-auth-token': token } })
+    case 'params':
+      return app.inject({ method: 'GET', url: url + queryText(operation, input), headers: { 'x-auth-token': token } })
   }
 }

@@ -15,6 +15,7 @@ export type Bound<T> = { readonly [K in keyof T]: Call<T[K]> }
 /** The fields an operation puts on the wire for one call's input. */
 export function fieldsOf(operation: AnyOperation, input: unknown): Record<string, unknown> {
   if (operation.key !== undefined) return { [operation.key]: input }
+  if (Array.isArray(input)) return {}
   return typeof input === 'object' && input !== null ? { ...input } : {}
 }
 
@@ -38,6 +39,8 @@ export function send(http: Http, operation: AnyOperation, input: unknown): Promi
       return http.post(withQuery(operation.path, fields))
     case 'params':
       return http.get(operation.path, fields)
+    case 'list':
+      return http.post(operation.path, Array.isArray(input) ? [...input] : [])
   }
 }
 
