@@ -8,6 +8,7 @@ import { seedUsers } from './fixtures/users'
 import { signIn } from './signIn'
 import { createState } from './state'
 import { useStandIn } from './testing/standIn'
+import { envelopes } from './testing/envelopes'
 
 const [supplier, temp] = seedUsers()
 
@@ -51,26 +52,21 @@ describe("the declaration's seeded scans", () => {
 
   describe('on the file service', () => {
     const standIn = useStandIn({ signIn: supplier })
+    const call = envelopes(standIn)
 
     it.each(scans.map((file) => [file.fileId, file]))(
       '%s is listed to its organisation only, under a path nobody guesses',
       async (_id, file) => {
-        const own = await standIn.call(tools.getFileDetail, { bizId: file.bizId, fileType: file.fileType })
+        const own = await call(tools.getFileDetail, { bizId: file.bizId, fileType: file.fileType })
         const listed = own.data.find((f) => f.fileId === file.fileId)
         expect(listed?.path).toMatch(/^upload\/[0-9a-f]{32}\//)
-        const other = await standIn.call(
-          tools.getFileDetail,
-          { bizId: file.bizId, fileType: file.fileType },
-          await signIn(standIn.app, temp),
-        )
+        const other = await call(tools.getFileDetail, { bizId: file.bizId, fileType: file.fileType }, await signIn(standIn.app, temp))
         expect(other.data).toEqual([])
       },
     )
 
     it('offers the authorisation template as a .doc', async () => {
-      const [template] = (
-        await standIn.call(tools.getFileDetail, { bizId: 'sys-config-entrust', fileType: 'infustrial_entrust_tender_file' })
-      ).data
+      const [template] = (await call(tools.getFileDetail, { bizId: 'sys-config-entrust', fileType: 'infustrial_entrust_tender_file' })).data
       expect(template.extend).toBe('doc')
     })
   })

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import type { Operation } from '../../src/api/contract/operation'
+import { requestOf } from '../../src/api/contract/wire'
 import { buildServer } from '../app'
 import { signIn } from '../signIn'
 import type { SeedUser } from '../fixtures/users'
-import type { Operation } from '../../src/api/contract/operation'
-import type { Envelope } from '../envelope'
 
 export interface StandInOptions {
   /** Resets the stand-in's state before each test. */
@@ -21,11 +21,8 @@ export interface StandIn {
   post(path: string, body?: unknown, token?: string): Promise<LightMyRequestResponse>
   /** A GET under "/bidprocurement" with the query record; `token` defaults to the signed-in one. */
   get(path: string, query?: Record<string, string>, token?: string): Promise<LightMyRequestResponse>
-  /** One call of an operation as the app's client sends it; the envelope it answers. */
-  call<I, A, F>(
-    operation: Operation<I, A, F>,
-    ...args: [I] extends [void] ? [input?: undefined, token?: string] : [input: I, token?: string]
-  ): Promise<Envelope<A>>
+  /** One call of an operation of the app's tables, sent as its client sends it. */
+  call<I, A, F>(operation: Operation<I, A, F>, input: I, token?: string): Promise<LightMyRequestResponse>
 }
 
 const PREFIX = '/bidprocurement'
@@ -74,38 +71,18 @@ export function useStandIn(options: StandInOptions = {}): StandIn {
     get(path, query = {}, auth = token) {
       return built().inject({ method: 'GET', url: PREFIX + path, query, headers: { 'x-auth-token': auth } })
     },
-    async call(operation, input?: unknown, auth = token) {
-      const answer = await inject(built(), operation, input, auth)
-      return answer.json()
+    call(operation, input, auth = token) {
+      const request = requestOf(operation as Operation<unknown, unknown, unknown>, input)
+      const path = '/' + request.path.replace(/^\/+/, '')
+      if (request.verb === 'GET') {
+        const query = Object.fromEntries(
+          Object.entries(request.params ?? {})
+            .filter(([, value]) => value !== undefined)
+            .map(([key, value]) => [key, String(value ?? '')]),
+        )
+        return this.get(path, query, auth)
+      }
+      return this.post(path, request.body, auth)
     },
-  }
-}
-
-/** The fields of one call as text, the way the client puts them in a query. */
-function queryText(operation: Operation<unknown, unknown, unknown>, input: unknown): string {
-  const fields =
-    operation.key !== undefined ? { [operation.key]: input } : typeof input === 'object' && input && !Array.isArray(input) ? input : {}
-  const query = new URLSearchParams()
-  for (const [key, value] of Object.entries(fields)) query.append(key, value == null ? '' : String(value))
-  const text = query.toString()
-  return text ? `?${text}` : ''
-}
-
-function inject(app: FastifyInstance, operation: Operation<unknown, unknown, unknown>, input: unknown, token: string) {
-  const url = PREFIX + '/' + operation.path.replace(/^\/+/, '')
-  const headers = { 'x-auth-token': token, 'content-type': 'application/json' }
-  switch (operation.sent) {
-    case 'fields':
-      return app.inject({ method: 'POST', url, headers, payload: JSON.stringify(input ?? {}) })
-    case 'list':
-      return app.inject({ method: 'POST', url, headers, payload: JSON.stringify(input ?? []) })
-    case 'empty':
-      return app.inject({ method: 'POST', url, headers, payload: '{}' })
-    case 'query+empty':
-      return app.inject({ method: 'POST', url: url + queryText(operation, input), headers, payload: '{}' })
-    case 'query':
-      return app.inject({ method: 'POST', url: url + queryText(operation, input), headers: { 'x-auth-token': token } })
-    case 'params':
-      return app.inject({ method: 'GET', url: url + queryText(operation, input), headers: { 'x-auth-token': token } })
   }
 }
