@@ -2,20 +2,10 @@ import { serve } from '../contract'
 import { commonUserOperations } from '../../src/api/operations/commonUser'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import type { SeedUser } from '../fixtures/users'
 import { orgBaseInfo, organizations } from '../fixtures/organizations'
+import { filingOf, stepsOf } from '../filing'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
-/** Declaration steps: a temporary supplier has filed nothing yet, a supplier has passed. */
-function stepsOf(user: SeedUser) {
-  const done = user.roleCode !== 'TEMP_SUPPLIER'
-  return [
-    { name: '注册账号', status: '01', requestUrl: '' },
-    { name: '填写申报信息', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-edit' },
-    { name: '提交审核', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-detail' },
-  ]
-}
 
 /** The organisation that holds a business licence number. */
 function licenceHolder(licence: string): string | undefined {
@@ -26,7 +16,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     commonUserOperations.getSupplierStatus,
-    ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
+    ctx.signedIn(async (_request, user) => ok(stepsOf(filingOf(ctx.state(), user.departid)))),
   )
 
   // --- organisations ---

@@ -14,6 +14,12 @@ import { purchasePlanOperations } from './purchasePlan'
 import { supplierMemberOperations } from './supplierMember'
 import { supplierUserOperations } from './supplierUser'
 import { userDepartOperations } from './userDepart'
+import { financialSituationOperations } from './financialSituation'
+import { supplierBaseInfoOperations } from './supplierBaseInfo'
+import { supplierCertificateOperations } from './supplierCertificate'
+import { supplierDeclarationOperations } from './supplierDeclaration'
+import { supplierTaskOperations } from './supplierTask'
+import { supplyRecordOperations } from './supplyRecord'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
 export const serviceTables = {
@@ -33,6 +39,12 @@ export const serviceTables = {
   supplierMember: supplierMemberOperations,
   supplierUser: supplierUserOperations,
   userDepart: userDepartOperations,
+  financialSituation: financialSituationOperations,
+  supplierBaseInfo: supplierBaseInfoOperations,
+  supplierCertificate: supplierCertificateOperations,
+  supplierDeclaration: supplierDeclarationOperations,
+  supplierTask: supplierTaskOperations,
+  supplyRecord: supplyRecordOperations,
 }
 
 export type ServiceTables = typeof serviceTables
