@@ -182,9 +182,9 @@ export async function chooseDate(label: string, ymd: string, until?: string): Pr
   await settled()
 }
 
-/** Picks one small image in the field's file input and waits until its upload has settled. */
-export async function attach(label: string, name = 'scan.png'): Promise<void> {
-  const input = fieldOf(label).querySelector<HTMLInputElement>('input[type="file"]')
+/** Picks one small image in the field's file input (the first so labelled `within`) and waits until its upload has settled. */
+export async function attach(label: string, within: ParentNode = document, name = 'scan.png'): Promise<void> {
+  const input = fieldOf(label, within).querySelector<HTMLInputElement>('input[type="file"]')
   if (!input) throw new Error(`the field "${label}" takes no file`)
   Object.defineProperty(input, 'files', { configurable: true, value: [new File([new Uint8Array([1])], name, { type: 'image/png' })] })
   input.dispatchEvent(new Event('change'))
@@ -195,8 +195,8 @@ export async function attach(label: string, name = 'scan.png'): Promise<void> {
 }
 
 /** Types into the text field labelled `label`, as a user would, and leaves it. */
-export async function type(label: string, text: string): Promise<void> {
-  const input = fieldOf(label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
+export async function type(label: string, text: string, within: ParentNode = document): Promise<void> {
+  const input = fieldOf(label, within).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
   input.value = text
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new Event('blur'))

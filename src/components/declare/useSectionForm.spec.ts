@@ -15,7 +15,7 @@ const stored: FileItem = { key: 'f1', name: 'a.png', url: '', status: 'done' }
 
 function section(own: Partial<SectionFormOptions<Record, 'scan', { id: string }>> = {}) {
   const deps = {
-    tip: { success: vi.fn(), alert: vi.fn(async (_text: string) => undefined) },
+    tip: { success: vi.fn(), alert: vi.fn(async (_text: string) => undefined), toast: vi.fn(), confirm: vi.fn(async () => undefined) },
     router: { push: vi.fn(async () => undefined) },
     newId: () => 'N'.repeat(32),
   }
@@ -122,6 +122,13 @@ describe('a section form moving on', () => {
     expect(deps.tip.alert).toHaveBeenCalledWith(CHECK_PAGE)
     expect(save).not.toHaveBeenCalled()
     expect(deps.router.push).not.toHaveBeenCalled()
+  })
+
+  it('stops at a failed check before the rules, adding no message of its own', async () => {
+    const validate = vi.fn(async () => undefined)
+    const { form, deps, save } = section({ validate })
+    await form.saveAndGo(next, { check: () => false, validate: true })
+    expect([validate.mock.calls.length, save.mock.calls.length, deps.tip.alert.mock.calls.length]).toEqual([0, 0, 0])
   })
 
   it.each([
