@@ -8,6 +8,7 @@ import {
   filingOf,
   MAX_LINKERS,
   nowText,
+  registerFilingFileOwners,
   setRecordsAudit,
   type Filing,
   type LinkerRow,
@@ -94,6 +95,7 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
 const AUDIT_OPINIONS = { '01': '资料齐全，审核通过', '02': '营业执照扫描件不清晰，请重新上传' }
 
 const register: RouteModule = (app, ctx) => {
+  registerFilingFileOwners()
   const filingOfUser = (user: SeedUser) => filingOf(ctx.state(), user.departid)
 
   serve(
