@@ -148,3 +148,14 @@ describe('a section form moving on', () => {
     await expect(form.save()).rejects.toThrow(TypeError)
   })
 })
+
+describe('a section form shaping its record', () => {
+  it('shows the merged record as the form needs it from the first frame', async () => {
+    const { form } = section({
+      load: async () => [{ id: 'r1', name: '恒远' }],
+      toModel: (merged) => ({ ...merged, name: `${merged.name}铸造` }),
+    })
+    await form.load()
+    expect(form.model.value.name).toBe('恒远铸造')
+  })
+})

@@ -108,6 +108,8 @@ export interface SectionFormOptions<M extends { id?: string }, T extends string,
    * failed. Without it the form opens empty.
    */
   load?: () => Promise<readonly (object | null | undefined)[] | undefined>
+  /** The merged record as the form shows it (dates alone, codes as lists), before it reaches the screen. */
+  toModel?: (merged: M) => M
   /** The file types of the record, each bound to the record's id. */
   fileTypes: readonly T[]
   /** The model's upload flag for a file type: "true" once it holds a stored file, else "". */
@@ -143,7 +145,7 @@ export function useSectionForm<M extends { id?: string }, T extends string, A>(o
   async function load(): Promise<boolean> {
     const layers = options.load ? await options.load() : []
     if (!layers) return false
-    const record = mergeRecord(options.empty(), ...layers)
+    const record = (options.toModel ?? ((merged: M) => merged))(mergeRecord(options.empty(), ...layers))
     if (!record.id) record.id = actions.deps.newId()
     model.value = record
     loaded.value = true
