@@ -25,7 +25,7 @@ describe('the authorisation letter template', () => {
   ])('on %s is kept under its fixed name, then opened by a phone', async (platform, opened) => {
     const own = deps(platform)
     await downloadTemplate('tpl-1', own)
-    expect(own.download).toHaveBeenCalledWith({ url: templateUrl('tpl-1'), headers: expect.objectContaining({ responseType: 'blob' }) })
+    expect(own.download).toHaveBeenCalledWith({ url: templateUrl('tpl-1'), headers: { 'X-AUTH-TOKEN': expect.any(String) } })
     expect(own.keep).toHaveBeenCalledWith(expect.any(Blob), TEMPLATE_NAME)
     expect(own.open).toHaveBeenCalledTimes(opened)
   })

@@ -39,7 +39,8 @@ export async function downloadTemplate(fileId: string, deps: TemplateDeps = appD
   }
   let blob: Blob
   try {
-    const result = await deps.download({ url: templateUrl(fileId), headers: { responseType: 'blob', 'X-AUTH-TOKEN': readToken() } })
+    // The body is read as a blob anyway; a "responseType" header would only fail the CORS check.
+    const result = await deps.download({ url: templateUrl(fileId), headers: { 'X-AUTH-TOKEN': readToken() } })
     // An error page must not be kept as the template.
     if (result.statusCode !== 200) return failed()
     blob = result.blob
