@@ -57,12 +57,14 @@ function basicServer(answer: DepartInfoAnswer | null) {
   }
 }
 
-async function open(answer: DepartInfoAnswer | null, own?: (server: FakeServer) => void) {
+const ORGANISATION = { currentDepart: { id: 'org-1', departname: '河北恒远铸造有限公司' } } as UserInfo
+
+async function open(answer: DepartInfoAnswer | null, own?: (server: FakeServer) => void, { storeHoldsUser = true } = {}) {
   const store = createAppStore(modules)
-  store.commit('SET_INFO', { currentDepart: { id: 'org-1', departname: '河北恒远铸造有限公司' } } as UserInfo)
+  if (storeHoldsUser) store.commit('SET_INFO', ORGANISATION)
   const page = await mountFormPage(BasicInfoAdd, PATH, {
     store,
-    stored: { supplerInfo: { id: null, departId: null } },
+    stored: { supplerInfo: { id: null, departId: null }, user_info: ORGANISATION },
     server: (server) => {
       basicServer(answer)(server)
       own?.(server)
@@ -87,6 +89,11 @@ describe('basic information, loading', () => {
     const [body] = server.calls(baseInfo.saveDepartInfo)
     expect(String(body.id)).toMatch(/^[0-9a-z]{32}$/)
     expect(body.finance?.id).toBe(body.id)
+  })
+
+  it('takes the organisation from the stored user while the store has not loaded it yet', async () => {
+    await open(null, undefined, { storeHoldsUser: false })
+    expect(input('供应商名称')).toBe('河北恒远铸造有限公司')
   })
 
   it('keeps the defaults an empty expand lacks and shows a loaded record as dates', async () => {
