@@ -1,11 +1,10 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { commonUserApi } from '@/api/commonUser'
 import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { HttpError, reasonOf, settle } from '@/common/http'
 import { declareFileTypes, mergeRecord, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
 import type { TypeItem } from '@/types'
-import type { Ref } from 'vue'
 import { companyRules, emptyBasicInfo, emptyFinance, prefilled, saveBody, shownRecord } from './basicInfoRecord'
 
 export const HANDLERS = '/pages/supplier/declare/busHandel/busHandel-add'
@@ -51,7 +50,8 @@ export function useBasicInfo(options: BasicInfoOptions) {
           if (!checked) return null
         } catch (error) {
           if (!(error instanceof HttpError)) throw error
-          actions.tip.toast(reasonOf(error))
+          // The client has shown the refusal; it is said once more, and nothing is saved.
+          section.deps.tip.toast(reasonOf(error))
           return null
         }
       }
@@ -61,8 +61,6 @@ export function useBasicInfo(options: BasicInfoOptions) {
     onSaved: ({ data }) => void writeDepartInfoRef({ id: data.id, departId: data.departId }),
     validate: options.validate,
   })
-  const actions = section.deps
-
   const model = section.model
   const { businesslicenceTitle, incorporationList } = useIncorporation(model, options.incorporationGroups)
   watch(
