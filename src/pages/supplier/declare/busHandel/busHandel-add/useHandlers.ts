@@ -39,9 +39,8 @@ export function useHandlers(options: HandlersOptions) {
   })
   const { tip } = actions.deps
 
-  function filesOf(id: string): HandlerFiles {
-    return (files[id] ??= { identity: [], letter: [] })
-  }
+  /** Made with the rows, not while the page draws them. */
+  const filesOf = (id: string): HandlerFiles => files[id]
 
   async function listed(): Promise<DepartLinkerInfo[] | null> {
     const answer = await settle(
@@ -61,7 +60,9 @@ export function useHandlers(options: HandlersOptions) {
       }
       list = await listed()
     }
-    handlers.value = handlerRows(list ?? [])
+    const rows = handlerRows(list ?? [])
+    for (const row of rows) files[row.id] ??= { identity: [], letter: [] }
+    handlers.value = rows
   }
 
   /** "新增": the rows as they stand are saved first, so the reload loses nothing. */
