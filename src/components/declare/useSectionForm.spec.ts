@@ -15,7 +15,7 @@ const stored: FileItem = { key: 'f1', name: 'a.png', url: '', status: 'done' }
 
 function section(own: Partial<SectionFormOptions<Record, 'scan', { id: string }>> = {}) {
   const deps = {
-    tip: { success: vi.fn(), alert: vi.fn(async (_text: string) => undefined) },
+    tip: { success: vi.fn(), alert: vi.fn(async (_text: string) => undefined), toast: vi.fn(), confirm: vi.fn(async () => undefined) },
     router: { push: vi.fn(async () => undefined) },
     newId: () => 'N'.repeat(32),
   }
@@ -124,6 +124,13 @@ describe('a section form moving on', () => {
     expect(deps.router.push).not.toHaveBeenCalled()
   })
 
+  it('stops at a failed check before the rules, adding no message of its own', async () => {
+    const validate = vi.fn(async () => undefined)
+    const { form, deps, save } = section({ validate })
+    await form.saveAndGo(next, { check: () => false, validate: true })
+    expect([validate.mock.calls.length, save.mock.calls.length, deps.tip.alert.mock.calls.length]).toEqual([0, 0, 0])
+  })
+
   it.each([
     [false, ['下一步失败']],
     [true, []],
@@ -139,5 +146,16 @@ describe('a section form moving on', () => {
     const { form, save } = section()
     save.mockRejectedValue(new TypeError('x is undefined'))
     await expect(form.save()).rejects.toThrow(TypeError)
+  })
+})
+
+describe('a section form shaping its record', () => {
+  it('shows the merged record as the form needs it from the first frame', async () => {
+    const { form } = section({
+      load: async () => [{ id: 'r1', name: '恒远' }],
+      toModel: (merged) => ({ ...merged, name: `${merged.name}铸造` }),
+    })
+    await form.load()
+    expect(form.model.value.name).toBe('恒远铸造')
   })
 })

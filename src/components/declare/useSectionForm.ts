@@ -12,7 +12,7 @@ export const CHECK_PAGE = '请注意页面提示'
 export const SAVED = '保存成功'
 
 export interface SectionDeps {
-  tip: Pick<Tip, 'success' | 'alert'>
+  tip: Pick<Tip, 'success' | 'alert' | 'toast' | 'confirm'>
   router: Pick<Router, 'push'>
   newId: () => string
 }
@@ -33,6 +33,8 @@ export interface SectionActionsOptions<A> {
 }
 
 export interface GoOptions {
+  /** Checks before the rules; false stops without a further message (it has said why). */
+  check?: () => boolean
   /** Validate first; a failing rule stops with "请注意页面提示". */
   validate?: boolean
   /** A failed save shows nothing more than the client has shown already. */
@@ -87,6 +89,7 @@ export function useSectionActions<A>(options: SectionActionsOptions<A>) {
   const saveAndGo = (to: RouteLocation | ((answer: ResponseEnvelope<A>) => RouteLocation), go: GoOptions = {}) =>
     guard.run(async () => {
       options.beforeSave?.()
+      if (go.check && !go.check()) return
       if (go.validate && !(await passes())) return
       const answer = await saveOnce(go.quiet ?? false)
       if (answer) await deps.router.push(typeof to === 'function' ? to(answer) : to)
@@ -105,6 +108,8 @@ export interface SectionFormOptions<M extends { id?: string }, T extends string,
    * failed. Without it the form opens empty.
    */
   load?: () => Promise<readonly (object | null | undefined)[] | undefined>
+  /** The merged record as the form shows it (dates alone, codes as lists), before it reaches the screen. */
+  toModel?: (merged: M) => M
   /** The file types of the record, each bound to the record's id. */
   fileTypes: readonly T[]
   /** The model's upload flag for a file type: "true" once it holds a stored file, else "". */
@@ -140,7 +145,7 @@ export function useSectionForm<M extends { id?: string }, T extends string, A>(o
   async function load(): Promise<boolean> {
     const layers = options.load ? await options.load() : []
     if (!layers) return false
-    const record = mergeRecord(options.empty(), ...layers)
+    const record = (options.toModel ?? ((merged: M) => merged))(mergeRecord(options.empty(), ...layers))
     if (!record.id) record.id = actions.deps.newId()
     model.value = record
     loaded.value = true

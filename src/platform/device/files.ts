@@ -115,6 +115,21 @@ export async function saveFile(blob: Blob, fileName: string): Promise<string> {
   return writeToDevice(blob, fileName, Directory.Documents)
 }
 
+/**
+ * Keeps a download where the user finds it: Android's public Download folder, the documents folder
+ * on iOS (shown in Files), a browser download otherwise. Gives the kept file's native address.
+ */
+export async function keepDownload(blob: Blob, fileName: string): Promise<string> {
+  if (Capacitor.getPlatform() !== 'android') return saveFile(blob, fileName)
+  const result = await Filesystem.writeFile({
+    path: `Download/${safeFileName(fileName)}`,
+    data: await blobToBase64(blob),
+    directory: Directory.ExternalStorage,
+    recursive: true,
+  })
+  return result.uri
+}
+
 const DOCUMENT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
@@ -131,6 +146,12 @@ export function documentType(fileName: string, blobType: string): string | undef
   if (blobType && blobType !== 'application/octet-stream') return blobType
   const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase()
   return (extension && DOCUMENT_TYPES[extension]) || undefined
+}
+
+/** Opens a file kept on the phone with the system's viewer. */
+export async function openKeptFile(filePath: string, fileName: string): Promise<void> {
+  const { FileOpener } = await import('@capacitor-community/file-opener')
+  await FileOpener.open({ filePath, contentType: documentType(fileName, ''), openWithDefault: true })
 }
 
 /** Opens a downloaded document with the system's viewer; the browser build opens a new tab. */
