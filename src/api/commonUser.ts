@@ -5,3 +5,7 @@ import { commonUserOperations } from './operations/commonUser'
 export type CommonUserApi = Bound<typeof commonUserOperations>
 
 export const commonUserApi: CommonUserApi = bindOperations(commonUserOperations, http)
+
+// Named for the account pages that import them; everything else goes through `commonUserApi`.
+export const { checkRegisterInfo, submitRegisterTemp, retrieveCipherCodeByPhoneCode, sendAliyunRetrieveCipherCode, resetPasswordOfUser } =
+  commonUserApi

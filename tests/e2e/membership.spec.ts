@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, launchApp, launchSignedIn, openPage, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
-import { seedUsers, type SeedUser } from '../../server/fixtures/users.ts'
+import { seedUsers, type DemoUser } from '../../server/fixtures/users.ts'
 import { loginForm } from '../../server/signIn.ts'
 
 const [supplier, temp] = seedUsers()
@@ -15,7 +15,7 @@ async function choosePeriod(page: Page, name: string) {
 }
 
 /** Signed in with a stored token, wherever the user's home is. */
-async function launchAs(page: Page, standin: StandIn, user: SeedUser) {
+async function launchAs(page: Page, standin: StandIn, user: DemoUser) {
   const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
   const token = login.data.accessToken
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
