@@ -25,6 +25,20 @@ export interface FileOwnerRule {
   beforeSave?: boolean
   /** The refusal for a record the caller may not see; "业务记录不存在" by default. */
   missing?: string
+  /**
+   * For a record of one person (an avatar hangs on a user's id): that user, who alone reads,
+   * writes and deletes its files; the rest of the organisation does not.
+   */
+  userOf?(state: ServerState, bizId: string): string | undefined
+  /** The refusal for a file this type does not take, or undefined when it takes it. */
+  checkUpload?(file: UploadedFile): string | undefined
+}
+
+/** A file as it arrived, before it is stored. */
+export interface UploadedFile {
+  /** The lower-case extension of its name. */
+  extend: string
+  bytes: Buffer
 }
 
 const rules = new Map<string, FileOwnerRule>()

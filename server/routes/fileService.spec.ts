@@ -14,6 +14,8 @@ import { fixtureDocuments } from '../fixtures/makeFixtures'
 const API = '/bidprocurement/common-tools/tools/commonUpload'
 const TOKEN = 'tok-supplier'
 const OTHER = 'tok-temp'
+/** supplier02, of supplier01's organisation. */
+const COLLEAGUE = 'tok-colleague'
 
 let state: ServerState
 let app: FastifyInstance
@@ -39,6 +41,7 @@ beforeEach(() => {
   state = createState()
   openSession(state, 'u-supplier-001', TOKEN)
   openSession(state, 'u-temp-002', OTHER)
+  openSession(state, 'u-supplier-003', COLLEAGUE)
 })
 
 function upload(query: string, file: Blob | null, name = '营业执照.png', fields: Record<string, string> = {}, token = TOKEN) {
@@ -187,6 +190,12 @@ describe('file service: between organisations', () => {
     member.ownerCompanyId = 'org-former-member'
     expect((await del(data.fileId, 'scan', OTHER)).header.msg).toBe('无权删除该文件')
     expect((await del(data.fileId, 'scan', TOKEN)).header).toEqual({ ret: '0', msg: '删除成功' })
+  })
+
+  it("shares an organisation's record between its users where the rule names no user", async () => {
+    const { data } = await upload('?bizId=biz-2&fileType=scan', png())
+    expect((await list('biz-2', 'scan', COLLEAGUE)).data.map((f: { fileId: string }) => f.fileId)).toEqual([data.fileId])
+    expect((await upload('?bizId=biz-2&fileType=scan', png(), 'a.png', {}, COLLEAGUE)).header.ret).toBe('0')
   })
 
   it('stores supplier files under paths that tell nothing and cannot be guessed', async () => {

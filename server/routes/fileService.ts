@@ -75,8 +75,8 @@ function placedRecords(state: ServerState): Map<string, string | null> {
 interface RecordAccess {
   read: boolean
   write: boolean
-  /** The record's organisation, when one owns it. */
-  owner?: string
+  /** The caller owns the record: its organisation, or the caller alone for a personal record. */
+  owns: boolean
   missing: string
 }
 
@@ -86,18 +86,19 @@ function recordAccess(state: ServerState, user: SeedUser, fileType: string, bizI
   const placed = placedRecords(state).get(bizId)
   const missing = rule?.missing ?? '业务记录不存在'
   if (!rule) {
-    if (typeof placed !== 'string') return { read: true, write: false, missing }
-    return { read: true, write: placed === user.companyId, owner: placed, missing }
+    if (typeof placed !== 'string') return { read: true, write: false, owns: false, missing }
+    const own = placed === user.companyId
+    return { read: true, write: own, owns: own, missing }
   }
   const owner = rule.ownerOf(state, bizId)
   if (owner === undefined) {
     // A record about to be saved: each organisation keeps to its own uploads meanwhile.
     const staged = Boolean(rule.beforeSave) && placed === undefined
-    return { read: staged, write: staged, missing }
+    return { read: staged, write: staged, owns: false, missing }
   }
-  if (owner === null) return { read: true, write: false, missing }
-  const own = owner === user.companyId
-  return { read: own, write: own && !rule.platformWrites, owner, missing }
+  if (owner === null) return { read: true, write: false, owns: false, missing }
+  const own = owner === user.companyId && (!rule.userOf || rule.userOf(state, bizId) === user.id)
+  return { read: own, write: own && !rule.platformWrites, owns: own, missing }
 }
 
 /** Platform documents are public; a supplier's files are for its own organisation. */
@@ -241,6 +242,8 @@ const register: RouteModule = (app, ctx) => {
       if (!UPLOAD_EXTENSIONS.has(extend)) return fail('不支持的文件类型')
       const state = ctx.state()
       if (!recordAccess(state, user, fileType, bizId).write) return fail('无权上传到该业务')
+      const refusal = fileOwnerRule(fileType)?.checkUpload?.({ extend, bytes: upload.bytes })
+      if (refusal) return fail(refusal)
       if (!hasRoom(state, user.companyId, upload.bytes.length)) return fail('上传文件过多，请先删除不用的文件')
       const file: StoredFile = {
         fileId: 'file-' + randomBytes(12).toString('hex'),
@@ -285,9 +288,7 @@ const register: RouteModule = (app, ctx) => {
       // may clear what hangs on it; what the platform wrote stays.
       const access = recordAccess(ctx.state(), user, file.fileType, file.bizId)
       const mayDelete =
-        file.ownerCompanyId !== undefined &&
-        !file.byPlatform &&
-        ((file.ownerCompanyId === user.companyId && access.write) || access.owner === user.companyId)
+        file.ownerCompanyId !== undefined && !file.byPlatform && ((file.ownerCompanyId === user.companyId && access.write) || access.owns)
       if (!mayDelete) return fail('无权删除该文件')
       files.splice(at, 1)
       return ok(null, '删除成功')
