@@ -31,8 +31,8 @@ export interface PageConfig {
 
 export interface BarButton {
   text?: string
-  /** A glyph of the app's icon font, drawn instead of text. */
-  glyph?: string
+  /** A picture drawn instead of text; the app ships no icon font, so the bar draws its own. */
+  icon?: 'camera'
   color: string
   pressedColor?: string
   width?: number
@@ -171,7 +171,7 @@ export const pageTable = [
     ...nb,
     barBackground: '#000000',
     barTextColor: 'white',
-    barButton: { glyph: '\ue68b', color: '#ffffff', width: 35 },
+    barButton: { icon: 'camera', color: '#ffffff', pressedColor: '#000000', width: 35 },
   },
   {
     path: 'components/imageCropper/imageCropper',

@@ -128,10 +128,6 @@ export const checkMyriadMoney = validator({
   message: '金额格式不正确，最多保留6位小数',
 })
 
-// --- validators that no form of this version uses ----------------------------------------
-
-export const checkLinktel = validator({ whenEmpty: 'required' })
-
 export const passportOrMakeId = validator({
   whenEmpty: 'fail',
   test: (value) => /^[A-Za-z\d]{8,10}$/.test(value) || malRex.test(value),
@@ -139,6 +135,16 @@ export const passportOrMakeId = validator({
 })
 
 export const randCode = validator({ whenEmpty: 'fail', pattern: /^[A-Za-z\d]{4}$/, message: '请输入由字母+数字组成的4位字符验证码' })
+
+export const taxpayerIdentificationNumber = validator({
+  whenEmpty: 'fail',
+  pattern: /^[\dA-Z]{18}$/,
+  message: '请输入18位纳税识别号！数字和大写字母组合！',
+})
+
+// --- validators that no form of this version uses ----------------------------------------
+
+export const checkLinktel = validator({ whenEmpty: 'required' })
 
 export const phoneRandCode = validator({ whenEmpty: 'fail', pattern: /^\d{4}$/, message: '请输入4位数字的手机验证码' })
 
@@ -172,12 +178,6 @@ export const organizationCode = validator({
   emptyMessage: '请输入18位组织机构代码！数字和字母组合!',
   pattern: /^[A-Za-z\d]{1,18}$/,
   message: '请输入18位组织机构代码！数字和字母组合!',
-})
-
-export const taxpayerIdentificationNumber = validator({
-  whenEmpty: 'fail',
-  pattern: /^[\dA-Z]{18}$/,
-  message: '请输入18位纳税识别号！数字和大写字母组合！',
 })
 
 export const validatorCode: Validator = (_rule, value, callback) => {
