@@ -90,7 +90,7 @@ test.describe('registration', () => {
     await expect(visiblePage(page).getByText('0秒后自动登入系统')).toBeVisible({ timeout: 8000 })
     await page.waitForTimeout(1500)
     await expectTopPage(page, 'pages/login/register')
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toContain('pages/supplier/declare/declareTo')
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toContain('pages/supplier/declare/declare-edit')
   })
 
   test('a refused registration renews the captcha and keeps what was typed', async ({ page }) => {
@@ -138,7 +138,7 @@ test.describe('passwords', () => {
     await expect(toast(page)).toHaveText('修改成功')
     await expectTopPage(page, 'pages/login/login')
     await signIn(page, temp.userName, NEW_PASSWORD)
-    await expectTopPage(page, 'pages/supplier/declare/declareTo')
+    await expectTopPage(page, 'pages/supplier/declare/declare-edit')
   })
 
   test('changes the password from the personal center and signs in again with it', async ({ page, standin }) => {

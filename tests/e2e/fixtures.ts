@@ -147,14 +147,14 @@ export interface Envelope<T> {
   data: T
 }
 
-/** Signs `user` in at the stand-in and launches the app with the token kept, on its home; gives the token. */
+/** Signs `user` in at the stand-in and launches the app with the token kept; a kept launch opens the home tab, whatever the role. Gives the token. */
 export async function launchSignedIn(page: Page, standin: StandIn, user: DemoUser = seedUsers()[0]): Promise<string> {
   const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
   const token = login.data.accessToken
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
   const { password: _password, ...userInfo } = info.data
   await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expectTopPage(page, user.roleCode === 'TEMP_SUPPLIER' ? 'pages/supplier/declare/declareTo' : 'pages/home/home')
+  await expectTopPage(page, 'pages/home/home')
   return token
 }
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launchApp, launchSignedIn, openPage, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
-import { seedUsers, type DemoUser } from '../../server/fixtures/users.ts'
-import { loginForm } from '../../server/signIn.ts'
+import { test, expect, launchSignedIn, openPage, visiblePage } from './fixtures.ts'
+import { seedUsers } from '../../server/fixtures/users.ts'
 
 const [supplier, temp] = seedUsers()
 const payButton = (page: Page) => visiblePage(page).locator('.membership__pay')
@@ -14,16 +13,6 @@ async function choosePeriod(page: Page, name: string) {
   await picker.locator('.van-picker__confirm').click()
 }
 
-/** Signed in with a stored token, wherever the user's home is. */
-async function launchAs(page: Page, standin: StandIn, user: DemoUser) {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await page.waitForFunction(() => !location.hash.includes('pages/index/index') && location.hash.length > 2)
-}
-
 /** Today a number of years on, as the stand-in ends a new membership. */
 function yearsOn(years: number): string {
   const end = new Date()
@@ -34,7 +23,7 @@ function yearsOn(years: number): string {
 
 test.describe('membership', () => {
   test("a first purchase by Alipay waits, shows the provider's page, and once paid the server's new level", async ({ page, standin }) => {
-    await launchAs(page, standin, temp)
+    await launchSignedIn(page, standin, temp)
     await openPage(page, { name: 'membership' })
     const card = visiblePage(page).locator('.membership__card')
     await expect(card).toContainText('开通会员')
