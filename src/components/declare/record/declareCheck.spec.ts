@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { checkDecision } from './declareCheck'
+
+const SECTIONS = ['00', '01', '02', '03', '04', '05', '06']
+
+describe('the check before a new declaration', () => {
+  it.each([
+    ['05:x:0', 'wait'],
+    ['05:x:-1', 'wait'],
+    ['05:x:1', 'open'],
+    ['05:合格供应商:3', 'open'],
+    ['05:x:', 'wait'],
+    ['05:x:abc', 'wait'],
+    ['05', 'wait'],
+    ['99:x:3', 'none'],
+    ['', 'none'],
+    [null, 'none'],
+    [undefined, 'none'],
+  ])('%j gives %s', (answer, decision) => {
+    expect(checkDecision(answer, SECTIONS)).toBe(decision)
+  })
+})
