@@ -451,6 +451,8 @@ const operations = Object.entries(serviceTables).flatMap(([service, table]) =>
 )
 const sampleOf = (service: string, name: string) =>
   (samples as unknown as Record<string, Record<string, Sample<AnyOperation> | undefined>>)[service][name]
+const operationOf = (service: string, name: string) =>
+  (serviceTables as unknown as Record<string, Record<string, AnyOperation>>)[service][name]
 const callOf = (http: Http, service: string, name: string) =>
   (
     bindOperations((serviceTables as unknown as Record<string, Record<string, AnyOperation>>)[service], http) as Record<
@@ -514,6 +516,7 @@ interface InjectAnswer {
 }
 interface StandIn {
   inject(request: { method: string; url: string; headers: Record<string, string>; payload?: string }): Promise<InjectAnswer>
+  hasRoute(route: { method: string; url: string }): boolean
   close(): Promise<void>
 }
 const serverApp = '../../server/app.ts'
@@ -550,6 +553,9 @@ describe('the stand-in', () => {
           return new Response(answer.body, { status: answer.statusCode })
         },
       })
+      const { verb, path } = operationOf(service, name)
+      const url = '/bidprocurement/' + path.replace(/^\/+/, '').split('?')[0]
+      expect(standIn.hasRoute({ method: verb, url }), `the stand-in has no route for ${service}.${name}: ${verb} ${url}`).toBe(true)
       const [input] = sampleOf(service, name)!
       // Signed out, a guarded operation answers "1000" (false here); a refusal is an envelope too.
       const outcome = await callOf(http, service, name)(input).catch((error: unknown) => error)
