@@ -5,6 +5,7 @@ import type { AnyOperation } from './operation'
 /** The fields an operation puts on the wire for one call's input. */
 export function fieldsOf(operation: AnyOperation, input: unknown): Record<string, unknown> {
   if (operation.key !== undefined) return { [operation.key]: input }
+  if (Array.isArray(input)) return {}
   return typeof input === 'object' && input !== null ? { ...input } : {}
 }
 
@@ -20,7 +21,7 @@ export interface WireRequest {
   path: string
   /** GET parameters, kept apart so the client can join them itself. */
   params?: Record<string, unknown>
-  body?: Record<string, unknown>
+  body?: Record<string, unknown> | unknown[]
 }
 
 export function requestOf(operation: AnyOperation, input: unknown): WireRequest {
@@ -36,5 +37,7 @@ export function requestOf(operation: AnyOperation, input: unknown): WireRequest 
       return { verb: 'POST', path: withQuery(operation.path, fields) }
     case 'params':
       return { verb: 'GET', path: operation.path, params: fields }
+    case 'list':
+      return { verb: 'POST', path: operation.path, body: Array.isArray(input) ? [...input] : [] }
   }
 }
