@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import type { DeclarationInfo } from '../src/types/declaration'
 import type { DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
 import type { StepStatus } from '../src/types/user'
+import { approveFirstDeclaration, fileFirstDeclaration, type StoredDeclaration } from './declarations'
 import { registerFileOwner } from './fileOwners'
 import { table, type ServerState } from './state'
 import { seedFilings } from './fixtures/filings'
@@ -12,8 +12,7 @@ export type FiledFields = Record<string, string | number>
 /** The basic-information record as kept; `supplierType` joined. */
 export type StoredDepartInfo = Partial<Omit<DepartInfo, 'supplierType'>> & { id: string; departId: string; supplierType?: string }
 
-/** A declaration with its last audit, if any. */
-export type StoredDeclaration = DeclarationInfo & { auditTime?: string; auditUserName?: string; auditOpinion?: string }
+export type { StoredDeclaration } from './declarations'
 
 /** A business handler row; the server makes the rows, the app fills them in. */
 export interface LinkerRow {
@@ -219,6 +218,8 @@ export function filingAtStage(departId: string, departName: string, stage: Filin
   filing.info.status = '01'
   filing.submission = { audit, time: '2026-01-06 10:00:00' }
   setRecordsAudit(filing, audit)
+  fileFirstDeclaration(filing)
+  if (audit === '01') approveFirstDeclaration(filing)
   return filing
 }
 

@@ -1,5 +1,5 @@
 import { filterDictText, formatDate } from '@/common/utils/util'
-import type { AuditRecord, DeclarationInfo } from '@/types/declare'
+import type { AuditRecord, DeclarationInfo } from '@/types'
 import type { TypeItem } from '@/types'
 
 export interface DetailRow {

@@ -2,11 +2,11 @@ import { computed, reactive } from 'vue'
 import { HttpError, reasonOf, settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
 import { useSubmit } from '@/components/form'
-import type { DeclarationInfoAnswer, DeclarationSubmission } from '@/types/declare'
+import type { DeclarationDetail, DeclarationSubmit } from '@/types'
 
 export interface DeclareDialogApi {
-  queryDeclarationInfo(id: string): Promise<HttpResult<DeclarationInfoAnswer>>
-  submitDeclaration(body: DeclarationSubmission): Promise<HttpResult<unknown>>
+  queryDeclarationInfo(id: string): Promise<HttpResult<DeclarationDetail>>
+  submitDeclaration(body: DeclarationSubmit): Promise<HttpResult<unknown>>
 }
 
 export interface DeclareDialogOptions {
@@ -39,7 +39,7 @@ export function useDeclareDialog({ api, tip = appTip }: DeclareDialogOptions) {
   let opening = 0
 
   /** The body of the submission. */
-  const infoFrom = computed<DeclarationSubmission>(() => ({
+  const infoFrom = computed<DeclarationSubmit>(() => ({
     id: formData.id,
     status: '01',
     supplyScope: formData.supplyScope,
