@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkDecision } from './declareCheck'
 
-const SECTIONS = ['00', '01', '02', '03', '04', '05', '06']
-
 describe('the check before a new declaration', () => {
   it.each([
     ['05:x:0', 'wait'],
@@ -17,6 +15,6 @@ describe('the check before a new declaration', () => {
     [null, 'none'],
     [undefined, 'none'],
   ])('%j gives %s', (answer, decision) => {
-    expect(checkDecision(answer, SECTIONS)).toBe(decision)
+    expect(checkDecision(answer)).toBe(decision)
   })
 })
