@@ -100,7 +100,7 @@ describe('the declaration records', () => {
       await settled()
     }
     expect(listCalls()).toEqual([1, 2, 3])
-    expect(list.props('items')).toHaveLength(25)
+    expect((list.props() as { items: unknown[] }).items).toHaveLength(25)
   })
 
   it('shows a card with its names and the actions of its status', async () => {
@@ -115,22 +115,27 @@ describe('the declaration records', () => {
   })
 
   it.each([
-    ['revokes', '撤销申报', '00', declarations.repealDeclaration, [{ id: 'd1' }], '撤销成功', '已取消撤销'],
-    ['deletes', '删除', '02', declarations.removeDeclaration, [{ 0: { id: 'd1', departId: 'unit-d1' } }], '删除成功', '已取消删除'],
-  ] as const)(
-    '%s after confirming, then reloads page 1; a cancel sends nothing',
-    async (_n, action, status, operation, sent, done, cancelled) => {
-      const { server, tip, listCalls } = await setup({ records: [declaration('d1', status)] })
-      tip.confirm.mockRejectedValueOnce(new Error('cancel'))
-      await click(cardAction(0, action))
-      expect(tip.toast).toHaveBeenCalledWith(cancelled)
-      expect(server.calls(operation)).toEqual([])
-      await click(cardAction(0, action))
-      expect(server.calls(operation)).toEqual(sent)
-      expect([...tip.toast.mock.calls, ...tip.success.mock.calls].flat()).toContain(done)
-      expect(listCalls()).toEqual([1, 1])
-    },
-  )
+    ['revokes', '撤销申报', '00', (s: FakeServer) => s.calls(declarations.repealDeclaration), [{ id: 'd1' }], '撤销成功', '已取消撤销'],
+    [
+      'deletes',
+      '删除',
+      '02',
+      (s: FakeServer): unknown[] => s.calls(declarations.removeDeclaration),
+      [{ 0: { id: 'd1', departId: 'unit-d1' } }],
+      '删除成功',
+      '已取消删除',
+    ],
+  ])('%s after confirming, then reloads page 1; a cancel sends nothing', async (_n, action, status, callsOf, sent, done, cancelled) => {
+    const { server, tip, listCalls } = await setup({ records: [declaration('d1', status)] })
+    tip.confirm.mockRejectedValueOnce(new Error('cancel'))
+    await click(cardAction(0, action))
+    expect(tip.toast).toHaveBeenCalledWith(cancelled)
+    expect(callsOf(server)).toEqual([])
+    await click(cardAction(0, action))
+    expect(callsOf(server)).toEqual(sent)
+    expect([...tip.toast.mock.calls, ...tip.success.mock.calls].flat()).toContain(done)
+    expect(listCalls()).toEqual([1, 1])
+  })
 
   it('keeps the list when a revocation is refused', async () => {
     const { server, tip, listCalls } = await setup({ records: [declaration('d1', '00')] })
