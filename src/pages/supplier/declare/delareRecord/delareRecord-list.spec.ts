@@ -4,10 +4,12 @@ import { commonUserOperations } from '@/api/operations/commonUser'
 import { supplierDeclarationOperations as declarations } from '@/api/operations/supplierDeclaration'
 import ListView from '@/components/common/listView/ListView.vue'
 import { handleBackPress } from '@/platform/backButton'
+import { createAppStore } from '@/store'
+import { modules } from '@/store/allModules'
 import { mountFormPage, pick, refuse, settled } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import type { DeclarationInfo } from '@/types'
-import RecordList from './RecordList.vue'
+import RecordsPage from './delareRecord-list.vue'
 
 const PATH = 'pages/supplier/declare/delareRecord/delareRecord-list'
 
@@ -50,7 +52,8 @@ interface Setup {
 }
 
 async function setup({ records = [], check = () => '05:合格供应商:1', details = {}, submit = () => null }: Setup = {}) {
-  const page = await mountFormPage(RecordList, PATH, {
+  const page = await mountFormPage(RecordsPage, PATH, {
+    store: createAppStore(modules),
     server: (s: FakeServer) => {
       s.on(declarations.getDeclarationDictionaries, () => ({
         supplierQualificationsTypeGroup: { typeList: [{ typecode: '01', typename: '考察准入' }] },
@@ -92,6 +95,7 @@ describe('the declaration records', () => {
   it('loads its first page once, pages by ten and stops at the total', async () => {
     const records = Array.from({ length: 25 }, (_, i) => declaration(`d${i}`, '01'))
     const { wrapper, listCalls, fire } = await setup({ records })
+    expect(wrapper.text()).toContain('申报合格供应商')
     fire('show')
     await settled()
     const list = wrapper.findComponent(ListView)
