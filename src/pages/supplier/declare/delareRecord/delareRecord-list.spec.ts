@@ -228,6 +228,13 @@ describe('the declaration dialog', () => {
     expect(submitted().at(-1)).toMatchObject({ id: '', status: '01', supplyScopeId: 'cat-03' })
   })
 
+  it('closes instead of keeping another declaration when the one to edit does not load', async () => {
+    const { submitted } = await setup({ records: [declaration('d1', '02')] })
+    await click(cardAction(0, '编辑'))
+    expect(dialogOpen()).toBe(false)
+    expect(submitted()).toEqual([])
+  })
+
   it('shows a refused submission in an alert, closes and does not reload', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
