@@ -1,26 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, launchApp, visiblePage } from './fixtures.ts'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
-import { API_PORT } from './ports.ts'
 
 const [, temp] = seedUsers()
 const LIST = 'pages/supplier/declare/delareRecord/delareRecord-list'
 const UNIT = '精密铸件公司熔炼车间'
-
-async function stage(request: APIRequestContext, name: string): Promise<void> {
-  const answer = await request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, { data: { userName: temp.userName, stage: name } })
-  expect(answer.ok()).toBe(true)
-}
-
-/** Signs the temporary supplier in, who lands where the declaration steps lead. */
-async function signIn(page: Page): Promise<void> {
-  await launchApp(page, { storage: { launchFlag: true } })
-  const login = visiblePage(page)
-  await login.getByPlaceholder('请输入用户名').fill(temp.userName)
-  await login.getByPlaceholder('请输入密码').fill(temp.password)
-  await login.getByText('阅读并同意').click()
-  await login.getByRole('button', { name: '登 录' }).click()
-}
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.declare-dialog')
@@ -51,8 +35,9 @@ async function closeTree(page: Page) {
 const statusOf = (card: Locator) => card.locator('.detail-row').filter({ hasText: '申报状态：' })
 
 test('a supplier declares to a unit, revokes, edits, views and deletes the declaration', async ({ page, request }) => {
-  await stage(request, 'submitted')
-  await signIn(page)
+  await fileUpTo(request, temp, 'submitted')
+  await openSignIn(page)
+  await signIn(page, temp.userName, temp.password)
   await expectTopPage(page, 'pages/supplier/declare/declare-detail')
 
   // The third step leads to the records once the filing is submitted.
@@ -64,7 +49,7 @@ test('a supplier declares to a unit, revokes, edits, views and deletes the decla
   await expect(toast(page)).toHaveText('请等待其他单位审核通过，才可申报')
   await expect(dialog(page)).toBeHidden()
 
-  await stage(request, 'approved')
+  await fileUpTo(request, temp, 'approved')
   await visiblePage(page).getByRole('button', { name: '申报', exact: true }).click()
   await expect(dialog(page)).toBeVisible()
 
