@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  endAfterIssueChosen,
-  endAfterUntick,
-  endCalendarStart,
-  endDateRules,
-  endsBeforeIssue,
-  LONG_TERM,
-  NOT_LONG_TERM,
-} from './longTerm'
+import { endAfterIssueChosen, endAfterUntick, endCalendarStart, endDateRules, endsBeforeIssue, LONG_TERM, NOT_LONG_TERM } from './longTerm'
 
 describe('the end calendar', () => {
   it.each([
