@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import ListView from '@/components/common/listView/ListView.vue'
 import { mountPage } from '@/testing/mountPage'
 import { HttpError, type HttpResult } from '@/common/http'
-import { useListPage, type ListAnswer, type ListPageOptions, type ListRequest } from './useListPage'
+import { untilTotal, useListPage, type ListAnswer, type ListPageOptions, type ListRequest } from './useListPage'
 
 interface Row {
   id: string
@@ -235,19 +236,24 @@ describe('list page: answers out of order', () => {
 })
 
 describe('list page: failures', () => {
-  it('keeps the list and the page number, and shows the list again, when a tab switch fails', async () => {
+  it('a tab switch that fails keeps the new tab, empties the list and asks no next page until page 1 comes', async () => {
     const { calls, page, ids } = setup()
     calls[0].answer(['a'], 1)
     await flushPromises()
     await sent(page.switchTab(1))
     calls[1].fail(new HttpError('refused', '系统繁忙'))
     await flushPromises()
-    expect(ids()).toEqual(['a'])
-    expect(page.pageNo.value).toBe(2)
-    expect(page.shown.value).toBe(true)
-    expect(page.failed.value).toBe(true)
+    expect(page.active.value).toBe(1)
+    expect(ids()).toEqual([])
+    expect(page.listView.value).toMatchObject({ shown: true, isEmpty: true, retry: true, finished: true })
     void page.loadMore()
-    expect(calls[2].query.pageNo).toBe(2)
+    expect(calls).toHaveLength(2)
+    void page.listView.value.refresh()
+    expect(calls[2].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
+    calls[2].answer(['x'], 1)
+    await flushPromises()
+    void page.loadMore()
+    expect(calls[3].query).toMatchObject({ pageNo: 2, bulletinType: '02' })
   })
 
   it.each<[string, () => Promise<HttpResult<Answer>>]>([
@@ -258,15 +264,15 @@ describe('list page: failures', () => {
     ['a refusal', () => Promise.reject(new HttpError('refused', '服务繁忙'))],
     ['a time-out', () => Promise.reject(new HttpError('timeout'))],
     ['an expired sign-in on a white-listed page', () => Promise.resolve(false)],
-  ])('after %s on a search that hid the list, the list shows what it held and a retry asks page 1 again', async (_name, failure) => {
+  ])('after %s on a search, the search stays, the old records leave and a retry asks page 1 again', async (_name, failure) => {
     const { calls, fetch, page, ids } = setup({ hideOnSearch: true })
     calls[0].answer(['a'], 1)
     await flushPromises()
     fetch.mockImplementationOnce(failure)
     await page.search('ZB-2026')
-    expect(ids()).toEqual(['a'])
-    expect(page.shown.value).toBe(true)
-    expect(page.listView.value).toMatchObject({ shown: true, retry: true, isEmpty: false })
+    expect(ids()).toEqual([])
+    expect(page.searchContent.value).toBe('ZB-2026')
+    expect(page.listView.value).toMatchObject({ shown: true, retry: true, isEmpty: true })
     const retry = page.listView.value.refresh()
     expect(calls.at(-1)!.query).toMatchObject({ pageNo: 1, tenderNo: 'ZB-2026' })
     calls.at(-1)!.answer(['z'], 1)
@@ -313,7 +319,8 @@ describe('list page: failures', () => {
     list.value = [{ id: 'a' }]
     fetch.mockResolvedValueOnce(false)
     await page.reset()
-    expect(ids()).toEqual(['a'])
+    expect(ids()).toEqual([])
+    expect(page.failed.value).toBe(true)
   })
 
   it('a programming error is not taken for a failed request', async () => {
@@ -362,5 +369,88 @@ describe('list page: what an answer may hold', () => {
     calls[1].answer(['c'], 2)
     await flushPromises()
     expect(list.value).toEqual([{ id: 'a' }, { id: 'b', isCollection: '01' }, { id: 'c' }])
+  })
+})
+
+describe('list page: a list loaded once that stops at its count', () => {
+  it.each<[string, number, string[][], number]>([
+    [
+      '15 records in pages of 10',
+      15,
+      [
+        ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10'],
+        ['b1', 'b2', 'b3', 'b4', 'b5'],
+      ],
+      2,
+    ],
+    ['no record', 0, [[]], 1],
+  ])('%s: asks until the list holds the total, then never again', async (_name, total, pages, requests) => {
+    const { calls, page, ids, fire } = setup({ loadOn: 'load', canLoadMore: untilTotal })
+    for (let i = 0; i < 4; i++) {
+      calls[i]?.answer(pages[i] ?? [], i + 1, { total })
+      await flushPromises()
+      void page.loadMore()
+    }
+    fire('hide')
+    fire('show')
+    expect(calls).toHaveLength(requests)
+    expect(ids()).toHaveLength(total)
+    expect(page.total.value).toBe(total)
+    expect(page.listView.value.finished).toBe(true)
+  })
+
+  it.each<[string, unknown]>([
+    ['no total', undefined],
+    ['a total that is no count', 'many'],
+  ])('an answer with %s leaves the end asking', async (_name, total) => {
+    const { calls, page } = setup({ loadOn: 'load', canLoadMore: untilTotal })
+    calls[0].answer(['a'], 1, { total })
+    await flushPromises()
+    expect(page.total.value).toBeNull()
+    void page.loadMore()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('bound to its ListView as it is, reaching the end asks only the pages there are', async () => {
+    const { fetch, calls } = controlledFetch()
+    const Host = defineComponent({
+      setup() {
+        const page = useListPage<Query, Row, Answer>({
+          fetch,
+          list: ref<Row[]>([]),
+          query: tenderQuery,
+          loadOn: 'load',
+          canLoadMore: untilTotal,
+        })
+        return () => h(ListView<Row>, page.listView.value, { item: ({ item }: { item: Row }) => h('div', item.id) })
+      },
+    })
+    const { wrapper } = mountPage(Host, 'pages/bulletin/bulletin')
+    const reachEnd = async () => {
+      const el = wrapper.find('.list-view__scroller').element as HTMLElement
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 300 })
+      for (const top of [100, 700]) {
+        Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top })
+        el.dispatchEvent(new Event('scroll'))
+      }
+      await flushPromises()
+    }
+    const ten = Array.from({ length: 10 }, (_, i) => `r${i}`)
+    calls[0].answer(ten, 1, { total: 15 })
+    await flushPromises()
+    await reachEnd()
+    calls[1].answer(ten.slice(5), 2, { total: 15 })
+    await flushPromises()
+    await reachEnd()
+    await reachEnd()
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps its search text when the page is hidden', async () => {
+    const { page, fire } = setup({ loadOn: 'load' })
+    page.searchContent.value = '阀体'
+    fire('hide')
+    expect(page.searchContent.value).toBe('阀体')
   })
 })

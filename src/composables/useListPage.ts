@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, toRaw, type Ref } from 'vue'
-import { onHide, onShow } from '@/platform'
+import { onHide, onLoad, onShow } from '@/platform'
 import { settle, type HttpResult } from '@/common/http'
 
 /** What a list answer's `data` may hold; the message list adds `pageNo` and more. */
@@ -7,6 +7,7 @@ export interface ListAnswer<T> {
   records?: T[] | null
   current?: number | string
   size?: number | string
+  total?: number | string
 }
 
 /** What the page's request is made of; the page turns it into its own query. */
@@ -18,6 +19,16 @@ export interface ListRequest {
   /** Index of the selected tab (0 on a page without tabs). */
   active: number
 }
+
+/** What `canLoadMore` decides on. */
+export interface ListState<T> {
+  list: readonly T[]
+  /** The answer's `total`; null while unknown or when it is no count. */
+  total: number | null
+}
+
+/** Stops the list once it holds as many records as the server counts. */
+export const untilTotal = ({ list, total }: ListState<unknown>): boolean => total === null || list.length < total
 
 export interface ListPageOptions<Q, T, D extends ListAnswer<T>> {
   /** One page of the list: the page's store action (or, for a list kept in the page, its service function). */
@@ -31,7 +42,18 @@ export interface ListPageOptions<Q, T, D extends ListAnswer<T>> {
   sizeFromAnswer?: boolean
   /** The next page to ask for; `current` + 1 by default. */
   nextPage?: (data: D) => number
-  /** Clear the search text when the page is hidden (true by default). */
+  /**
+   * When page 1 is asked by itself: on every show (the native lists), or once, when the page loads.
+   * @default 'show'
+   */
+  loadOn?: 'show' | 'load'
+  /**
+   * Whether an arrival at the end asks for the next page, once the list holds a page of the current
+   * tab and search (`untilTotal` stops at the server's count).
+   * @default every arrival asks
+   */
+  canLoadMore?: (state: ListState<T>) => boolean
+  /** Clear the search text when the page is hidden (by default on lists that load on show). */
   clearSearchOnHide?: boolean
   /** Hide the list while a search waits, as a tab switch does. */
   hideOnSearch?: boolean
@@ -45,6 +67,13 @@ function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(records) ? records.filter(isRecord) : []
 }
 
+/** A count the server gave: a whole number from 0 (also as a text); anything else is no count. */
+function totalOf(data: unknown): number | null {
+  const total = isRecord(data) ? (data as ListAnswer<unknown>).total : undefined
+  const n = typeof total === 'number' || (typeof total === 'string' && total.trim() !== '') ? Number(total) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? n : null
+}
+
 /** A page size the server applied: a positive whole number (also as a text); a 0 or "x" keeps the one in use. */
 function pageSizeOf(size: unknown, inUse: number): number {
   const n = typeof size === 'number' || typeof size === 'string' ? Number(size) : NaN
@@ -52,10 +81,10 @@ function pageSizeOf(size: unknown, inUse: number): number {
 }
 
 /**
- * The native list pages' pattern: page 1 on show, on search and on a tab switch, the next
- * page appended on reaching the end. The page stores every answer itself, and only one of the
- * latest request: an answer sent before a newer reset is dropped, so the list never shows
- * another tab's or another search's records.
+ * The list pages' pattern: page 1 on show (or once on load), on search and on a tab switch, the
+ * next page appended on reaching the end. The page stores every answer itself, and only one of
+ * the latest request: an answer sent before a newer reset is dropped. The list only ever holds
+ * records of the tab and search on screen: a first page that fails empties it and offers a retry.
  */
 export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(options: ListPageOptions<Q, T, D>) {
   const searchContent = ref('')
@@ -66,16 +95,23 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
   const shown = ref(true)
   /** The last first page failed: the list offers a retry. */
   const failed = ref(false)
+  /** The server's count of the current tab and search, once a page of it came. */
+  const total = ref<number | null>(null)
+  /** The list holds a page of the current tab and search: only then is a next page asked. */
+  const loaded = ref(false)
   const list = options.list
   const isEmpty = computed(() => list.value.length === 0)
+  const canLoadMore = computed(() => loaded.value && (options.canLoadMore?.({ list: list.value, total: total.value }) ?? true))
 
   // Every reset opens a new generation; answers of an older one change nothing.
   let generation = 0
   let pending = false
 
   async function request(reset: boolean): Promise<void> {
-    if (reset) generation++
-    else if (pending) return // the page being asked for is already on its way
+    if (reset) {
+      generation++
+      loaded.value = false
+    } else if (pending || !canLoadMore.value) return // on its way already, or nothing to ask
     const sentIn = generation
     pending = true
     const asked = reset ? 1 : pageNo.value
@@ -84,14 +120,21 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     const result = await settle(options.fetch(query))
     if (sentIn !== generation) return
     pending = false
-    // What the list held stays in view, and can be asked for again.
     shown.value = true
     if (!result) {
-      if (reset) failed.value = true
+      // The old records belong to another tab or search: they leave, and the retry asks page 1 again.
+      if (reset) {
+        failed.value = true
+        pageNo.value = 1
+        total.value = null
+        list.value = []
+      }
       return
     }
     if (reset) failed.value = false
+    loaded.value = true
     const data = result.data
+    total.value = totalOf(data)
     const current = Number(isRecord(data) ? data.current : undefined)
     pageNo.value = options.nextPage ? options.nextPage(data) : (Number.isFinite(current) ? current : asked) + 1
     if (options.sizeFromAnswer && isRecord(data)) pageSize.value = pageSizeOf(data.size, pageSize.value)
@@ -102,7 +145,7 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
 
   const reset = () => request(true)
 
-  /** Each arrival at the end asks for the next page, without testing whether there is one. */
+  /** An arrival at the end asks for the next page, as far as `canLoadMore` lets it. */
   const loadMore = () => request(false)
 
   async function search(value: string) {
@@ -126,9 +169,13 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     await reset()
   }
 
-  onShow(() => void reset())
+  const loadOn = options.loadOn ?? 'show'
+  if (loadOn === 'load') onLoad(() => void reset())
+  else onShow(() => void reset())
+  // A list loaded once keeps what it was searched for, as its search bar does.
+  const clearSearchOnHide = options.clearSearchOnHide ?? loadOn === 'show'
   onHide(() => {
-    if (options.clearSearchOnHide !== false) searchContent.value = ''
+    if (clearSearchOnHide) searchContent.value = ''
   })
 
   /** Everything `ListView` takes from the pattern: `<ListView v-bind="listView">`. */
@@ -137,6 +184,7 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     isEmpty: isEmpty.value,
     shown: shown.value,
     retry: failed.value,
+    finished: !canLoadMore.value,
     refresh: reset,
     onLoadmore: loadMore,
   }))
@@ -149,6 +197,8 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     active,
     shown,
     failed,
+    total,
+    canLoadMore,
     isEmpty,
     listView,
     reset,

@@ -6,6 +6,7 @@ export interface TenderListBinding {
   isEmpty: boolean
   shown: boolean
   retry: boolean
+  finished?: boolean
   refresh: () => Promise<unknown>
   onLoadmore: () => unknown
 }

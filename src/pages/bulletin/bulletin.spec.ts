@@ -166,22 +166,33 @@ describe('the bulletin tab with slow answers', () => {
     expect(wrapper.findAll('.collection-heart').map((h) => h.text())).toEqual(['收藏', '取消', '收藏'])
   })
 
-  it('a failed tab switch shows the list it held, and a pull asks again', async () => {
+  it.each([
+    ['a tap on the placeholder', (w: ReturnType<typeof slowSetup>['wrapper']) => w.find('.empty').trigger('click')],
+    ['a pull', (w: ReturnType<typeof slowSetup>['wrapper']) => w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')],
+  ])('a failed tab switch leaves no record of the old tab, asks no next page, and %s asks again', async (_name, retry) => {
     const { pending, answer, titles, tab, wrapper } = slowSetup()
     pending[0].release(answer(pending[0].query, [record(1)]))
     await flushPromises()
     await tab(1)
     await flushPromises()
-    expect(wrapper.find('.list-view__scroller').exists()).toBe(false)
     pending[1].release(new HttpError('transfer'))
     await flushPromises()
-    expect(titles()).toEqual(['铸件项目1'])
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('变更公告')
+    expect(titles()).toEqual([])
+    expect(wrapper.find('.empty').text()).toBe('加载失败，点击重试')
+    wrapper.findComponent({ name: 'ListView' }).vm.$emit('loadmore')
+    await flushPromises()
+    expect(pending).toHaveLength(2)
+    await retry(wrapper)
     await flushPromises()
     expect(pending[2].query).toMatchObject({ pageNo: 1, bulletinType: '02' })
-    pending[2].release(answer(pending[2].query, [record(2)]))
+    pending[2].release(answer(pending[2].query, [record(2, { bulletinType: '02' })]))
     await flushPromises()
     expect(titles()).toEqual(['铸件项目2'])
+    await wrapper.find('.tender-card').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/bulletin/procurementFile-detail?bizId=biz-2&tenderType=02&bulletinType=02&packId=pack-2',
+    )
   })
 
   it('records of the wrong shape are left out, the others drawn', async () => {

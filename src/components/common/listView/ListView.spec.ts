@@ -15,6 +15,7 @@ const Page = defineComponent({
     shown: { type: Boolean, default: true },
     retry: { type: Boolean, default: false },
     refresh: { type: Function as PropType<() => Promise<unknown>>, default: undefined },
+    finished: { type: Boolean, default: false },
   },
   emits: ['loadmore'],
   setup(props, { emit }) {
@@ -27,10 +28,12 @@ const Page = defineComponent({
           shown: props.shown,
           retry: props.retry,
           refresh: props.refresh,
+          finished: props.finished,
           onLoadmore: () => emit('loadmore'),
         },
         {
           top: withCtx(() => [h('input', { class: 'search' })]),
+          bottom: withCtx(() => [h('button', { class: 'foot' }, '下一步')]),
           item: withCtx(({ item }: { item: Row }) => [h('div', { class: 'cell' }, item.id)]),
         },
       )
@@ -41,7 +44,7 @@ function rows(count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: `r${i}` }))
 }
 
-async function open(props: { items?: Row[]; shown?: boolean; retry?: boolean; refresh?: () => Promise<unknown> } = {}) {
+async function open(props: { items?: Row[]; shown?: boolean; retry?: boolean; refresh?: () => Promise<unknown>; finished?: boolean } = {}) {
   const main = document.createElement('main')
   document.body.appendChild(main)
   const wrapper = mount(Page, { props, attachTo: main })
@@ -71,6 +74,17 @@ describe('ListView: reaching the end', () => {
     scrollTo(wrapper, 400)
     scrollTo(wrapper, 700)
     expect(wrapper.emitted('loadmore')).toHaveLength(2)
+  })
+
+  it('emits nothing while finished, and asks on the next arrival once more can come', async () => {
+    const wrapper = await open({ items: rows(30), finished: true })
+    scrollTo(wrapper, 700)
+    scrollTo(wrapper, 400)
+    scrollTo(wrapper, 700)
+    expect(wrapper.emitted('loadmore')).toBeUndefined()
+    await wrapper.setProps({ finished: false })
+    scrollTo(wrapper, 700)
+    expect(wrapper.emitted('loadmore')).toHaveLength(1)
   })
 
   it('does not ask by itself while the list is shorter than the screen', async () => {
@@ -113,11 +127,12 @@ describe('ListView: what it shows', () => {
     expect(hidden.text()).toContain('暂无数据')
   })
 
-  it('keeps the top area inside the list, above the scroller', async () => {
+  it('keeps the top area above the scroller and the bottom area below it, inside the list', async () => {
     const wrapper = await open({ items: rows(3) })
     const root = wrapper.find('.list-view').element
     expect(root.querySelector('.list-view__top .search')).not.toBeNull()
     expect(root.querySelector('.list-view__top + .list-view__body .list-view__scroller')).not.toBeNull()
+    expect(root.querySelector('.list-view__body + .list-view__bottom .foot')).not.toBeNull()
   })
 
   it('draws only the cells near the viewport of a long list', async () => {
@@ -152,20 +167,24 @@ describe('ListView: what it shows', () => {
 
 describe('ListView: retry after a failed load', () => {
   it.each([
-    ['retries when the load failed', true, 1],
-    ['is only a placeholder otherwise', false, 0],
-  ])('a tap on the placeholder %s', async (_name, retry, calls) => {
+    ['says the load failed and retries when it did', true, '加载失败，点击重试', 1],
+    ['says there is nothing otherwise', false, '暂无数据', 0],
+  ])('the placeholder %s', async (_name, retry, text, calls) => {
     const refresh = vi.fn(async () => undefined)
     const wrapper = await open({ items: [], retry, refresh })
+    expect(wrapper.find('.empty').text()).toBe(text)
     await wrapper.find('.empty').trigger('click')
     expect(refresh).toHaveBeenCalledTimes(calls)
   })
 
   it.each([
-    [true, false],
-    [false, true],
-  ])('pulling the list down is on only while a retry is offered (retry %s)', async (retry, disabled) => {
-    const wrapper = await open({ items: rows(3), retry, refresh: async () => undefined })
-    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(disabled)
+    ['the list', rows(3)],
+    ['the placeholder of an empty list', []],
+  ])('pulling %s down is on only while a retry is offered', async (_name, items) => {
+    for (const retry of [true, false]) {
+      const wrapper = await open({ items, retry, refresh: async () => undefined })
+      const pulls = wrapper.findAllComponents({ name: 'van-pull-refresh' })
+      expect(pulls.map((pull) => pull.props('disabled'))).toEqual(pulls.map(() => !retry))
+    }
   })
 })
