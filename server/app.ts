@@ -6,7 +6,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { createContext, type RouteModule } from './context'
 import { createState, type ServerState } from './state'
-import { registerTestControl } from './testControl'
+import { registerFilingStage, registerTestControl } from './testControl'
 import { parseJsonBody, registerRequestGuards } from './requestGuards'
 import { allowedOrigin } from './origins'
 
@@ -51,7 +51,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString())))
   })
-  if (options.testMode) registerTestControl(app, () => (state = createState()))
+  if (options.testMode) {
+    registerTestControl(app, () => (state = createState()))
+    registerFilingStage(app, () => state)
+  }
   const ctx = createContext(() => state, Boolean(options.testMode))
   const modules = await routeModules()
   await app.register(

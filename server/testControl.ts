@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { allowedOrigin } from './origins'
 import { ownValue } from './ownKey'
+import { FILING_STAGES, filingAtStage, replaceFiling, type FilingStage } from './filing'
+import { orgBaseInfo } from './fixtures/organizations'
+import type { ServerState } from './state'
 
 /** How the next answer of one operation departs from the normal one. */
 export interface Override {
@@ -93,5 +96,27 @@ export function registerTestControl(app: FastifyInstance, reset: () => void): vo
     if (override.html !== undefined) return reply.type('text/html; charset=utf-8').send(override.html)
     if (override.empty) return reply.type('application/json').send('')
     if (override.envelope !== undefined) return reply.type('application/json').send(JSON.stringify(override.envelope))
+  })
+}
+
+/** The stage record of "/__test__/filing", or what is wrong with it. */
+export function parseFilingStage(body: unknown): { userName: string; stage: FilingStage } | { error: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: 'the body must be a record' }
+  const { userName, stage, ...rest } = body as Record<string, unknown>
+  if (Object.keys(rest).length > 0) return { error: `unknown field ${Object.keys(rest)[0]}` }
+  if (typeof userName !== 'string' || !userName) return { error: 'userName is required' }
+  if (!FILING_STAGES.includes(stage as FilingStage)) return { error: `stage must be one of ${FILING_STAGES.join(', ')}` }
+  return { userName, stage: stage as FilingStage }
+}
+
+/** Test mode only: puts a user's organisation at one stage of its filing. */
+export function registerFilingStage(app: FastifyInstance, state: () => ServerState): void {
+  app.post('/__test__/filing', async (request, reply) => {
+    const parsed = parseFilingStage(request.body)
+    if ('error' in parsed) return reply.code(400).send({ ok: false, error: parsed.error })
+    const user = state().users.find((u) => u.userName === parsed.userName)
+    if (!user) return reply.code(400).send({ ok: false, error: 'no such user' })
+    replaceFiling(state(), filingAtStage(user.departid, user.departName, parsed.stage, ownValue(orgBaseInfo, user.departName)))
+    return { ok: true, departId: user.departid, stage: parsed.stage }
   })
 }

@@ -24,6 +24,7 @@ declare module 'vue' {
     DetailCard: typeof import('./components/project/DetailCard.vue')['default']
     DetailRow: typeof import('./components/project/DetailRow.vue')['default']
     DetailSection: typeof import('./components/project/DetailSection.vue')['default']
+    DictPickerField: typeof import('./components/form/picker/DictPickerField.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
     FileField: typeof import('./components/form/file/FileField.vue')['default']
@@ -55,6 +56,8 @@ declare module 'vue' {
     TenderList: typeof import('./components/tender/TenderList.vue')['default']
     TenderViewCard: typeof import('./components/tender/TenderViewCard.vue')['default']
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
+    TreeNodes: typeof import('./components/form/picker/TreeNodes.vue')['default']
+    TreePickerField: typeof import('./components/form/picker/TreePickerField.vue')['default']
     Upload: typeof import('./components/common/updownload/Upload.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
@@ -78,6 +81,7 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }

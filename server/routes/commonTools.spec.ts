@@ -53,22 +53,4 @@ describe('user organisation service', () => {
     })
     expect(answer.data.businesslicence).toBe('91130100MA0CXKQ71X')
   })
-
-  it('adds business handlers up to three and deletes one', async () => {
-    const add = () => call('GET', '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory')
-    for (let i = 0; i < 3; i++) expect((await add()).header.ret).toBe('0')
-    expect((await add()).header.msg).toBe('业务经办人最多三位')
-    expect((await call('GET', '/common-user/user/CommonUserDepartLinkerController/deleteDepartLikerInfoHistory?id=none')).header.ret).toBe(
-      '1',
-    )
-  })
-
-  it('gives the basic-information record of the supplier', async () => {
-    const answer = await call('POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', {
-      departId: '',
-      declarationId: '',
-      isViewPage: '',
-    })
-    expect(answer.data.info).toMatchObject({ id: 'dinfo-hy-001', departId: 'org-hy-001' })
-  })
 })

@@ -12,6 +12,7 @@ import { tokenOf } from '../auth'
 import { endOtherSessions, openSession } from '../sessions'
 import { attemptCounter, RECOVERY_RULE } from '../attempts'
 import { randCodeLive, useRandCode } from '../captcha'
+import { filingOf, stepsOf } from '../filing'
 
 /** The code every SMS of the stand-in carries. */
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
@@ -42,16 +43,6 @@ function sentCodes(state: ServerState): Map<string, SentCode> {
 
 const recoveryFailures = (state: ServerState) => attemptCounter(state, 'recovery', RECOVERY_RULE)
 
-/** Declaration steps: a temporary supplier has filed nothing yet, a supplier has passed. */
-function stepsOf(user: SeedUser) {
-  const done = user.roleCode !== 'TEMP_SUPPLIER'
-  return [
-    { name: '注册账号', status: '01', requestUrl: '' },
-    { name: '填写申报信息', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-edit' },
-    { name: '提交审核', status: done ? '01' : '00', requestUrl: '/pages/supplier/declare/declare-detail' },
-  ]
-}
-
 const INVOICE_FIELDS = [
   'invoiceType',
   'isPersonalOrCompany',
@@ -80,7 +71,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     commonUserOperations.getSupplierStatus,
-    ctx.signedIn(async (_request, user) => ok(stepsOf(user))),
+    ctx.signedIn(async (_request, user) => ok(stepsOf(filingOf(ctx.state(), user.departid)))),
   )
 
   // --- invoice titles ---

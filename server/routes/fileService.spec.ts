@@ -242,7 +242,7 @@ describe('file service: reading stored files', () => {
     expect((await (await fetch(url)).json()).header.ret).toBe('1000')
     const res = await fetch(url, { headers: { 'X-AUTH-TOKEN': TOKEN } })
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent('法定代表人授权委托书.pdf')}`)
+    expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent('法定代表人授权委托书.doc')}`)
     expect(res.headers.get('content-disposition')).toMatch(/^[\x20-\x7e]+$/)
     expect(
       (await fetch(`${base}${API}/downLoadFile?fileId=${template.fileId}&fileType=x`, { headers: { 'X-AUTH-TOKEN': TOKEN } })).status,

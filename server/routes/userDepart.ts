@@ -1,48 +1,11 @@
 import { serve } from '../contract'
 import { userDepartOperations } from '../../src/api/operations/userDepart'
-import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { table, type ServerState } from '../state'
-import type { SeedUser } from '../fixtures/users'
+import { filingOf, MAX_LINKERS, MIN_LINKERS, newId } from '../filing'
 import { orgBaseInfo } from '../fixtures/organizations'
 import { ownValue } from '../ownKey'
-
-/** A business handler row of a supplier; new rows start empty. */
-export interface DepartLinker {
-  id: string
-  departId: string
-  linkerName: string
-  linkerTel: string
-  linkerEmail: string
-}
-
-/** The business handlers of each supplier organisation. */
-export function departLinkers(state: ServerState, user: SeedUser): DepartLinker[] {
-  const byDepart = table(state, 'departLinkers', () => new Map<string, DepartLinker[]>())
-  if (!byDepart.has(user.departid)) byDepart.set(user.departid, [])
-  return byDepart.get(user.departid) as DepartLinker[]
-}
-
-/** The basic-information records of supplier organisations; a supplier that filed nothing has none. */
-export function departInfos(state: ServerState): Map<string, Record<string, unknown>> {
-  return table(
-    state,
-    'departInfos',
-    () =>
-      new Map<string, Record<string, unknown>>([
-        [
-          'org-hy-001',
-          {
-            id: 'dinfo-hy-001',
-            departId: 'org-hy-001',
-            departName: '河北恒远铸造有限公司',
-            ...orgBaseInfo['河北恒远铸造有限公司'],
-          },
-        ],
-      ]),
-  )
-}
+import { filingFor } from './supplierBaseInfo'
 
 const register: RouteModule = (app, ctx) => {
   serve(
@@ -64,9 +27,11 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     userDepartOperations.getUpdateDepartInfo,
-    ctx.signedIn(async (_request, user) => {
-      const info = departInfos(ctx.state()).get(user.departid)
-      return ok({ info: info ? { ...info } : null, expand: {}, finance: {} })
+    ctx.signedIn(async (request, user) => {
+      const filing = filingOf(ctx.state(), user.departid)
+      const refusal = filingFor(user, filing, request.body)
+      if (refusal) return fail(refusal)
+      return ok({ info: filing.info ? { ...filing.info } : null, expand: {}, finance: { ...filing.finance } })
     }),
   )
 
@@ -74,9 +39,9 @@ const register: RouteModule = (app, ctx) => {
     app,
     userDepartOperations.saveDepartLikerInfoHistory,
     ctx.signedIn(async (_request, user) => {
-      const linkers = departLinkers(ctx.state(), user)
-      if (linkers.length >= 3) return fail('业务经办人最多三位')
-      linkers.push({ id: 'lk-' + randomBytes(6).toString('hex'), departId: user.departid, linkerName: '', linkerTel: '', linkerEmail: '' })
+      const linkers = filingOf(ctx.state(), user.departid).linkers
+      if (linkers.length >= MAX_LINKERS) return fail('业务经办人最多三位')
+      linkers.push({ id: newId('lk'), linkname: '', linkerID: '', linktel: '', email: '' })
       return ok(null)
     }),
   )
@@ -85,9 +50,10 @@ const register: RouteModule = (app, ctx) => {
     app,
     userDepartOperations.deleteDepartLikerInfoHistory,
     ctx.signedIn(async (request, user) => {
-      const linkers = departLinkers(ctx.state(), user)
+      const linkers = filingOf(ctx.state(), user.departid).linkers
       const index = linkers.findIndex((linker) => linker.id === request.query.id)
       if (index < 0) return fail('业务经办人不存在')
+      if (linkers.length <= MIN_LINKERS) return fail('业务经办人不能少于两条')
       linkers.splice(index, 1)
       return ok(null, '删除成功')
     }),

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import type { Operation } from '../../src/api/contract/operation'
+import { requestOf } from '../../src/api/contract/wire'
 import { buildServer } from '../app'
 import { signIn } from '../signIn'
 import type { SeedUser } from '../fixtures/users'
@@ -19,6 +21,8 @@ export interface StandIn {
   post(path: string, body?: unknown, token?: string): Promise<LightMyRequestResponse>
   /** A GET under "/bidprocurement" with the query record; `token` defaults to the signed-in one. */
   get(path: string, query?: Record<string, string>, token?: string): Promise<LightMyRequestResponse>
+  /** One call of an operation of the app's tables, sent as its client sends it. */
+  call<I, A, F>(operation: Operation<I, A, F>, input: I, token?: string): Promise<LightMyRequestResponse>
 }
 
 const PREFIX = '/bidprocurement'
@@ -66,6 +70,19 @@ export function useStandIn(options: StandInOptions = {}): StandIn {
     },
     get(path, query = {}, auth = token) {
       return built().inject({ method: 'GET', url: PREFIX + path, query, headers: { 'x-auth-token': auth } })
+    },
+    call(operation, input, auth = token) {
+      const request = requestOf(operation as Operation<unknown, unknown, unknown>, input)
+      const path = '/' + request.path.replace(/^\/+/, '')
+      if (request.verb === 'GET') {
+        const query = Object.fromEntries(
+          Object.entries(request.params ?? {})
+            .filter(([, value]) => value !== undefined)
+            .map(([key, value]) => [key, String(value ?? '')]),
+        )
+        return this.get(path, query, auth)
+      }
+      return this.post(path, request.body, auth)
     },
   }
 }

@@ -5,5 +5,3 @@ import { biddingClarificationOperations } from './operations/biddingClarificatio
 export type BiddingClarificationApi = Bound<typeof biddingClarificationOperations>
 
 export const biddingClarificationApi: BiddingClarificationApi = bindOperations(biddingClarificationOperations, http)
-
-export const { getSupplierClarificationList } = biddingClarificationApi

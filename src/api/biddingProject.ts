@@ -6,4 +6,5 @@ export type BiddingProjectApi = Bound<typeof biddingProjectOperations>
 
 export const biddingProjectApi: BiddingProjectApi = bindOperations(biddingProjectOperations, http)
 
+// Named for the shared callers that import them; everything else goes through `biddingProjectApi`.
 export const { getGalleryInfoNum } = biddingProjectApi

@@ -348,7 +348,12 @@ const samples: {
       '/common-user/user/user/getOrgBaseInfoByDepartName',
       json({ departId: 'd1', departName: '恒远' }),
     ],
-    getUpdateDepartInfo: [{ id: 'x' }, 'POST', '/common-supplier/supplier/baseInfo/getUpdateDepartInfo', json({ id: 'x' })],
+    getUpdateDepartInfo: [
+      { departId: '', declarationId: '', isViewPage: '' },
+      'POST',
+      '/common-supplier/supplier/baseInfo/getUpdateDepartInfo',
+      json({ departId: '', declarationId: '', isViewPage: '' }),
+    ],
     saveDepartLikerInfoHistory: [undefined, 'GET', '/common-user/user/CommonUserDepartLinkerController/saveDepartLikerInfoHistory', NONE],
     deleteDepartLikerInfoHistory: [
       { id: 'l1' },
@@ -444,6 +449,138 @@ const samples: {
       json({ signUpId: 's1', packId: 'pack-011', id: 'biz-011', supplierId: 'org-1', linker: '赵敏' }),
     ],
   },
+  supplierBaseInfo: {
+    getDepartInfoDictionaries: [undefined, 'POST', '/common-supplier/supplier/baseInfo/getDepartInfoDictionaries', NONE],
+    judgeSubmitDepartInfo: ['d1', 'POST', '/common-supplier/supplier/baseInfo/judgeSubmitDepartInfo?departId=d1', NONE],
+    saveDepartInfo: [
+      { id: 'i1', departName: '恒远', supplierType: '00,02', finance: { id: 'i1' }, status: '00' },
+      'POST',
+      '/common-supplier/supplier/baseInfo/saveDepartInfo',
+      json({ id: 'i1', departName: '恒远', supplierType: '00,02', finance: { id: 'i1' }, status: '00' }),
+    ],
+    saveDepartLinkerInfo: [
+      { dto: { linkerlist: [{ id: 'l1', linkname: '赵' }] } },
+      'POST',
+      '/common-supplier/supplier/baseInfo/saveDepartLinkerInfo',
+      json({ dto: { linkerlist: [{ id: 'l1', linkname: '赵' }] } }),
+    ],
+    getUpdateLinker: [
+      { departId: '', declarationId: '', isViewPage: '01', isUpdateButton: '00' },
+      'POST',
+      '/common-supplier/supplier/baseInfo/getUpdateLinker',
+      json({ departId: '', declarationId: '', isViewPage: '01', isUpdateButton: '00' }),
+    ],
+    submitDepartInfo: [
+      { departId: 'd1', id: 'i1', financeId: '', status: '01' },
+      'POST',
+      '/common-supplier/supplier/baseInfo/submitDepartInfo',
+      json({ departId: 'd1', id: 'i1', financeId: '', status: '01' }),
+    ],
+    getAuditInfoList: [
+      { id: 'i1', departId: 'd1', mainId: '' },
+      'POST',
+      '/common-supplier/supplier/baseInfo/getAuditInfoList',
+      json({ id: 'i1', departId: 'd1', mainId: '' }),
+    ],
+  },
+  supplierCertificate: {
+    getCertificateDictionaries: [undefined, 'POST', '/common-supplier/supplier/certificate/getCertificateDictionaries', NONE],
+    listCertificatePages: [
+      { departId: '', pageNo: 1, pageSize: 10, isUpdateButton: '' },
+      'POST',
+      '/common-supplier/supplier/certificate/listCertificatePages',
+      json({ departId: '', pageNo: 1, pageSize: 10, isUpdateButton: '' }),
+    ],
+    removeCertificate: [
+      [{ departId: 'd1', id: 'c1' }],
+      'POST',
+      '/common-supplier/supplier/certificate/removeCertificate',
+      json([{ departId: 'd1', id: 'c1' }]),
+    ],
+    queryCertificateInfo: [{ id: 'c1' }, 'POST', '/common-supplier/supplier/certificate/queryCertificateInfo', json({ id: 'c1' })],
+    saveCertificateInfo: [
+      { id: 'c1', issuingTime: '2020-03-09 00:00:00' },
+      'POST',
+      '/common-supplier/supplier/certificate/saveCertificateInfo',
+      json({ id: 'c1', issuingTime: '2020-03-09 00:00:00' }),
+    ],
+  },
+  supplyRecord: {
+    getSupplyRecordDictionaries: [undefined, 'POST', '/common-supplier/supplier/supplyRecord/getSupplyRecordDictionaries', NONE],
+    listSupplyRecordPages: [
+      { departId: '', pageNo: 2, pageSize: 10 },
+      'POST',
+      '/common-supplier/supplier/supplyRecord/listSupplyRecordPages',
+      json({ departId: '', pageNo: 2, pageSize: 10 }),
+    ],
+    removeSupplyRecord: [[{ id: 's1' }], 'POST', '/common-supplier/supplier/supplyRecord/removeSupplyRecord', json([{ id: 's1' }])],
+    querySupplyRecordInfo: [{ id: 's1' }, 'POST', '/common-supplier/supplier/supplyRecord/querySupplyRecordInfo', json({ id: 's1' })],
+    saveSupplyRecordInfo: [
+      { id: 's1', contractAmount: '1.5' },
+      'POST',
+      '/common-supplier/supplier/supplyRecord/saveSupplyRecordInfo',
+      json({ id: 's1', contractAmount: '1.5' }),
+    ],
+  },
+  financialSituation: {
+    listFinancialSituationPages: [
+      { departId: 'd1', pageNo: 1, pageSize: 10, isUpdateButton: '' },
+      'POST',
+      '/common-supplier/supplier/financialSituation/listFinancialSituationPages',
+      json({ departId: 'd1', pageNo: 1, pageSize: 10, isUpdateButton: '' }),
+    ],
+    removeFinancialSituation: [
+      [{ departId: 'd1', id: 'f1' }],
+      'POST',
+      '/common-supplier/supplier/financialSituation/removeFinancialSituation',
+      json([{ departId: 'd1', id: 'f1' }]),
+    ],
+    queryFinancialSituationInfo: [
+      { id: 'f1' },
+      'POST',
+      '/common-supplier/supplier/financialSituation/queryFinancialSituationInfo',
+      json({ id: 'f1' }),
+    ],
+    saveFinancialSituationInfo: [
+      { id: 'f1', year: 2025 },
+      'POST',
+      '/common-supplier/supplier/financialSituation/saveFinancialSituationInfo',
+      json({ id: 'f1', year: 2025 }),
+    ],
+  },
+  supplierDeclaration: {
+    getDeclarationDictionaries: [undefined, 'POST', '/common-supplier/supplier/declaration/getDeclarationDictionaries', NONE],
+    listSupplierSelfDeclarationPages: [
+      { departId: '', departName: '', createTimeBegin: '', createTimeEnd: '', auditStatus: '', pageNo: 1, pageSize: 10 },
+      'POST',
+      '/common-supplier/supplier/declaration/listSupplierSelfDeclarationPages',
+      json({ departId: '', departName: '', createTimeBegin: '', createTimeEnd: '', auditStatus: '', pageNo: 1, pageSize: 10 }),
+    ],
+    checkDeclaration: [undefined, 'POST', '/common-supplier/supplier/declaration/checkDeclaration', NONE],
+    removeDeclaration: [
+      [{ id: 'x1', departId: 'org-zz-01' }],
+      'POST',
+      '/common-supplier/supplier/declaration/removeDeclaration',
+      json([{ id: 'x1', departId: 'org-zz-01' }]),
+    ],
+    repealDeclaration: ['x1', 'POST', '/common-supplier/supplier/declaration/repealDeclaration?id=x1', NONE],
+    queryDeclarationInfo: ['x1', 'POST', '/common-supplier/supplier/declaration/queryDeclarationInfo?id=x1', NONE],
+    submitDeclaration: [
+      { id: '', status: '01', supplyScope: '硅铁', supplyScopeId: 'cat-010203', list: [{ departName: '江南', departId: 'org-jn' }] },
+      'POST',
+      '/common-supplier/supplier/declaration/submitDeclaration',
+      json({ id: '', status: '01', supplyScope: '硅铁', supplyScopeId: 'cat-010203', list: [{ departName: '江南', departId: 'org-jn' }] }),
+    ],
+    getDeclarationDepartIdsBySupplierId: [
+      'd1',
+      'POST',
+      '/common-supplier/supplier/declaration/getDeclarationDepartIdsBySupplierId?departId=d1',
+      NONE,
+    ],
+  },
+  supplierTask: {
+    getTaskDictionaries: [undefined, 'POST', '/common-supplier/supplier/ruTask/getTaskDictionaries', NONE],
+  },
 }
 
 const operations = Object.entries(serviceTables).flatMap(([service, table]) =>
@@ -451,6 +588,8 @@ const operations = Object.entries(serviceTables).flatMap(([service, table]) =>
 )
 const sampleOf = (service: string, name: string) =>
   (samples as unknown as Record<string, Record<string, Sample<AnyOperation> | undefined>>)[service][name]
+const operationOf = (service: string, name: string) =>
+  (serviceTables as unknown as Record<string, Record<string, AnyOperation>>)[service][name]
 const callOf = (http: Http, service: string, name: string) =>
   (
     bindOperations((serviceTables as unknown as Record<string, Record<string, AnyOperation>>)[service], http) as Record<
@@ -514,6 +653,7 @@ interface InjectAnswer {
 }
 interface StandIn {
   inject(request: { method: string; url: string; headers: Record<string, string>; payload?: string }): Promise<InjectAnswer>
+  hasRoute(route: { method: string; url: string }): boolean
   close(): Promise<void>
 }
 const serverApp = '../../server/app.ts'
@@ -550,6 +690,9 @@ describe('the stand-in', () => {
           return new Response(answer.body, { status: answer.statusCode })
         },
       })
+      const { verb, path } = operationOf(service, name)
+      const url = '/bidprocurement/' + path.replace(/^\/+/, '').split('?')[0]
+      expect(standIn.hasRoute({ method: verb, url }), `the stand-in has no route for ${service}.${name}: ${verb} ${url}`).toBe(true)
       const [input] = sampleOf(service, name)!
       // Signed out, a guarded operation answers "1000" (false here); a refusal is an envelope too.
       const outcome = await callOf(http, service, name)(input).catch((error: unknown) => error)

@@ -6,24 +6,5 @@ export type CommonDeskApi = Bound<typeof commonDeskOperations>
 
 export const commonDeskApi: CommonDeskApi = bindOperations(commonDeskOperations, http)
 
-export const {
-  getMailToastList,
-  modifyAllViewState,
-  getMailToastInfoById,
-  queryCmsContentAppList,
-  queryCmsContentById,
-  getGalleryInfoNumByTenderMethod,
-  getNewBulletinApp,
-  queryBiddingAndPurchaseTenderMethod,
-  addMyCollection,
-  deleteMyCollection,
-  getWinBulletin,
-  getMyCollection,
-  getMyBrowseHistory,
-  getBulletinOrInvitation,
-  queryAppInvitationList,
-  getSupplierSignupList,
-  participationInProjectsBySupplierApp,
-  saveMyBrowseHistory,
-  checkUpdate,
-} = commonDeskApi
+// Named for the shared callers that import them; everything else goes through `commonDeskApi`.
+export const { queryCmsContentAppList, getGalleryInfoNumByTenderMethod, checkUpdate } = commonDeskApi

@@ -14,4 +14,5 @@ export type CommonLoginApi = Bound<typeof commonLoginOperations>
 
 export const commonLoginApi: CommonLoginApi = bindOperations(commonLoginOperations, http)
 
-export const { userLogin, getUserInfo, userlogout } = commonLoginApi
+// Named for the shared callers that import them; everything else goes through `commonLoginApi`.
+export const { userLogin } = commonLoginApi

@@ -10,5 +10,5 @@ export type CommonToolsApi = Bound<typeof commonToolsOperations>
 
 export const commonToolsApi: CommonToolsApi = bindOperations(commonToolsOperations, http)
 
-export const { getSystemConfigByConfigType, getFileDetail, delFile, queryDistrictList, getPurcatalogCategoryTree, initWebTypeGroup } =
-  commonToolsApi
+// Named for the shared callers that import them; everything else goes through `commonToolsApi`.
+export const { getFileDetail, delFile } = commonToolsApi

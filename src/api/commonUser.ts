@@ -5,20 +5,3 @@ import { commonUserOperations } from './operations/commonUser'
 export type CommonUserApi = Bound<typeof commonUserOperations>
 
 export const commonUserApi: CommonUserApi = bindOperations(commonUserOperations, http)
-
-export const {
-  getSupplierStatus,
-  checkInvoiceInfoByInvoiceId,
-  addOrUpdateSupplierInvoiceInfo,
-  getSupplierInvoiceList,
-  deleteInvoiceByInvoiceId,
-  updateInvoiceDefaultByInvoiceId,
-  sendAliyunRetrieveCipherCode,
-  retrieveCipherCodeByPhoneCode,
-  resetPasswordOfUser,
-  checkDepartInfo,
-  checkRegisterInfo,
-  submitRegisterTemp,
-  getOrganizationTree,
-  queryUserAvatar,
-} = commonUserApi

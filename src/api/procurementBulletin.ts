@@ -7,5 +7,3 @@ export type { ProcurementDocument } from '@/types'
 export type ProcurementBulletinApi = Bound<typeof procurementBulletinOperations>
 
 export const procurementBulletinApi: ProcurementBulletinApi = bindOperations(procurementBulletinOperations, http)
-
-export const { viewProcurementBulletin, changeBulletinHtmlById } = procurementBulletinApi

@@ -5,5 +5,3 @@ import { procurementInvitationOperations } from './operations/procurementInvitat
 export type ProcurementInvitationApi = Bound<typeof procurementInvitationOperations>
 
 export const procurementInvitationApi: ProcurementInvitationApi = bindOperations(procurementInvitationOperations, http)
-
-export const { invitationReplyLetter } = procurementInvitationApi

@@ -5,5 +5,3 @@ import { procurementResultOperations } from './operations/procurementResult'
 export type ProcurementResultApi = Bound<typeof procurementResultOperations>
 
 export const procurementResultApi: ProcurementResultApi = bindOperations(procurementResultOperations, http)
-
-export const { getTemplateById, querySupplierWinningProject } = procurementResultApi

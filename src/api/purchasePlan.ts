@@ -5,5 +5,3 @@ import { purchasePlanOperations } from './operations/purchasePlan'
 export type PurchasePlanApi = Bound<typeof purchasePlanOperations>
 
 export const purchasePlanApi: PurchasePlanApi = bindOperations(purchasePlanOperations, http)
-
-export const { queryPurchasePlanInitInfo } = purchasePlanApi

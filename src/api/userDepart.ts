@@ -5,12 +5,3 @@ import { userDepartOperations } from './operations/userDepart'
 export type UserDepartApi = Bound<typeof userDepartOperations>
 
 export const userDepartApi: UserDepartApi = bindOperations(userDepartOperations, http)
-
-export const {
-  getSupplierStatus,
-  changeDepartInfo,
-  getOrgBaseInfoByDepartName,
-  getUpdateDepartInfo,
-  saveDepartLikerInfoHistory,
-  deleteDepartLikerInfoHistory,
-} = userDepartApi

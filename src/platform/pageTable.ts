@@ -86,6 +86,11 @@ const detail = { query: takes<DetailParams>() } as const
 /** The gallery tile that opened a project list: its title, number and tender method. */
 const projectList = { query: takes<{ title: Value; index: Value; tenderMethod?: Value }>() } as const
 
+/** A declaration section form: a new record, or the record `id` to edit. */
+const sectionForm = { query: takes<{ edType: 'add' | 'edit'; id?: Value }>() } as const
+/** One declaration record, read-only. */
+const recordPage = { query: takes<{ id: Value }>() } as const
+
 export const pageTable = [
   { path: 'pages/index/index', name: 'index', ...own },
   { path: 'pages/home/home', name: 'home', tab: true, ...own },
@@ -114,22 +119,28 @@ export const pageTable = [
   { path: 'pages/supplier/declare/declareTo', ...own },
   { path: 'pages/supplier/declare/basicInfo/basicInfo-add', title: '基本信息', ...nb },
   { path: 'pages/supplier/declare/basicInfo/basicInfoAudit-detail', title: '基本信息', ...nb },
-  { path: 'pages/supplier/declare/busHandel/busHandel-add', title: '业务经办人', ...nb },
+  {
+    path: 'pages/supplier/declare/busHandel/busHandel-add',
+    title: '业务经办人',
+    ...nb,
+    // The saved basic-information record; absent when a tile or the certificates open the page.
+    query: takes<{ id?: Value; departId?: Value }>(),
+  },
   { path: 'pages/supplier/declare/busHandel/busHandelAudit-detail', title: '业务经办人', ...nb },
-  { path: 'pages/supplier/declare/entAptitude/entAptitude-add', title: '企业资质新增', ...nb },
+  { path: 'pages/supplier/declare/entAptitude/entAptitude-add', title: '企业资质新增', ...nb, ...sectionForm },
   { path: 'pages/supplier/declare/entAptitude/entAptitude-list', title: '企业资质', ...nb },
-  { path: 'pages/supplier/declare/entAptitude/entAptitudeLine-detail', title: '企业资质', ...nb },
+  { path: 'pages/supplier/declare/entAptitude/entAptitudeLine-detail', title: '企业资质', ...nb, ...recordPage },
   { path: 'pages/supplier/declare/entAptitude/entAptitudeAudit-detail', title: '企业资质', ...nb },
   { path: 'pages/supplier/declare/supplierRecord/supplierRecord-list', title: '供货记录', ...nb },
-  { path: 'pages/supplier/declare/supplierRecord/supplierRecord-add', title: '供货记录新增', ...nb },
-  { path: 'pages/supplier/declare/supplierRecord/supplierRecordLine-detail', title: '供货记录', ...nb },
+  { path: 'pages/supplier/declare/supplierRecord/supplierRecord-add', title: '供货记录新增', ...nb, ...sectionForm },
+  { path: 'pages/supplier/declare/supplierRecord/supplierRecordLine-detail', title: '供货记录', ...nb, ...recordPage },
   { path: 'pages/supplier/declare/supplierRecord/supplierRecordAudit-detail', title: '供货记录', ...nb },
   { path: 'pages/supplier/declare/financeStatus/financeStatus-list', title: '财务状况', ...nb },
-  { path: 'pages/supplier/declare/financeStatus/financeStatus-add', title: '财务状况新增', ...nb },
-  { path: 'pages/supplier/declare/financeStatus/financeStatus-detail', title: '财务状况', ...nb },
+  { path: 'pages/supplier/declare/financeStatus/financeStatus-add', title: '财务状况新增', ...nb, ...sectionForm },
+  { path: 'pages/supplier/declare/financeStatus/financeStatus-detail', title: '财务状况', ...nb, ...recordPage },
   { path: 'pages/supplier/declare/financeStatus/financeStatusAudit-detail', title: '财务状况', ...nb },
   { path: 'pages/supplier/declare/delareRecord/delareRecord-list', ...own },
-  { path: 'pages/supplier/declare/delareRecord/delareRecord-detail', title: '申报材料', ...nb },
+  { path: 'pages/supplier/declare/delareRecord/delareRecord-detail', title: '申报材料', ...nb, ...recordPage },
   { path: 'pages/questions/questions', name: 'questions', title: '答疑补遗', ...list },
   { path: 'pages/questions/questions-detail', name: 'questionsDetail', title: '公告详情', query: takes<{ clarificationId: Value }>() },
   { path: 'pages/project/bidProject', name: 'bidProject', title: '招标', ...list, ...projectList },
@@ -193,6 +204,8 @@ export type TabPageName = Extract<PageEntryOf, { name: string; tab: true }>['nam
 type QueryOfEntry<E> = E extends { query: QueryOf<infer Q> } ? Q : Record<string, never>
 /** The parameters a named page takes; a page without any takes none. */
 export type PageParams<N extends PageName> = QueryOfEntry<Extract<PageEntryOf, { name: N }>>
+/** The parameters a page opened by its path takes. */
+export type PathParams<P extends PagePath> = QueryOfEntry<Extract<PageEntryOf, { path: P }>>
 
 const byPath = new Map<string, PageConfig>(pageTable.map((page) => [page.path, page]))
 

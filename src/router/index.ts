@@ -17,6 +17,8 @@ import {
   type NetworkType,
   type PageName,
   type PageParams,
+  type PagePath,
+  type PathParams,
   type TabPageName,
 } from '@/platform'
 import { tip } from '@/common/tip'
@@ -31,16 +33,25 @@ export { routes, routeByName, routeByPath, type RouteRecord, type RoutePath } fr
 /** A page address text: a path of the table, with or without its query. */
 export type PageAddress = RoutePath | `${RoutePath}?${string}`
 
-type ParamValue = string | number | boolean | null | undefined
-
 /** A named route; its parameters are required where the page cannot open without them. */
 export type NamedLocation = {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "every key optional" is exactly this test
   [N in PageName]: {} extends PageParams<N> ? { name: N; params?: PageParams<N> } : { name: N; params: PageParams<N> }
 }[PageName]
 
+/** A page by its path; its parameters are checked as a named page's are. */
+export type PathLocation =
+  | {
+      // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "every key optional" is exactly this test
+      [P in PagePath]: {} extends PathParams<P>
+        ? { path: `/${P}`; name?: never; params?: PathParams<P> }
+        : { path: `/${P}`; name?: never; params: PathParams<P> }
+    }[PagePath]
+  // A path chosen at run time (a routing table's answer) opens without parameters.
+  | { path: RoutePath; name?: never; params?: undefined }
+
 /** A route by name (with its parameters), a record with a path, or a path text. */
-export type RouteLocation = NamedLocation | { path: RoutePath; name?: never; params?: Record<string, ParamValue> } | PageAddress
+export type RouteLocation = NamedLocation | PathLocation | PageAddress
 
 export interface Route {
   path: string

@@ -21,3 +21,18 @@ export function misspeltOrMisusedPages() {
   void router.replace({ path: '/pages/supplier/declare/declareTo' })
   void router.pushTab({ name: 'home' })
 }
+
+export function misspeltPathQueries() {
+  // @ts-expect-error a misspelt query key of a page opened by path
+  void router.push({ path: '/pages/supplier/declare/busHandel/busHandel-add', params: { id: 'b-1', departid: 'org-1' } })
+  // @ts-expect-error a section form's parameters need its mode
+  void router.push({ path: '/pages/supplier/declare/entAptitude/entAptitude-add', params: { id: 'c-1' } })
+  // @ts-expect-error a mode the form does not know
+  void router.push({ path: '/pages/supplier/declare/entAptitude/entAptitude-add', params: { edType: 'view', id: 'c-1' } })
+  // @ts-expect-error a page that takes no parameters by path
+  void router.push({ path: '/pages/supplier/declare/basicInfo/basicInfo-add', params: { id: 'b-1' } })
+
+  void router.push({ path: '/pages/supplier/declare/busHandel/busHandel-add', params: { id: 'b-1', departId: 'org-1' } })
+  void router.push({ path: '/pages/supplier/declare/busHandel/busHandel-add' })
+  void router.push({ path: '/pages/supplier/declare/entAptitude/entAptitude-add', params: { edType: 'edit', id: 'c-1' } })
+}

@@ -1,2 +1,3 @@
-export { bindOperations, fieldsOf, type Bound } from './bind'
-export { keyed, op, type AnswerOf, type AnyOperation, type FieldsOf, type Operation, type SentForm, type Verb } from './operation'
+export { bindOperations, type Bound } from './bind'
+export { fieldsOf, requestOf, type WireRequest } from './wire'
+export { keyed, listOp, op, type AnswerOf, type AnyOperation, type FieldsOf, type Operation, type SentForm, type Verb } from './operation'

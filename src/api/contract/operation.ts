@@ -4,9 +4,10 @@
  * - "empty": a POST body that is the empty record;
  * - "query+empty": the fields as the query text, and the empty record as the POST body;
  * - "query": the fields as the query text of a POST without a body;
- * - "params": the fields as the query text of a GET.
+ * - "params": the fields as the query text of a GET;
+ * - "list": a POST body that is the input list.
  */
-export type SentForm = 'fields' | 'empty' | 'query+empty' | 'query' | 'params'
+export type SentForm = 'fields' | 'empty' | 'query+empty' | 'query' | 'params' | 'list'
 
 export type Verb = 'GET' | 'POST'
 
@@ -43,4 +44,9 @@ export function keyed<K extends string, Answer>(
   key: K,
 ): Operation<string, Answer, Record<K, string>> {
   return { verb: verbOf(sent), path, sent, key }
+}
+
+/** An operation whose POST body is a list of records. */
+export function listOp<Item extends object, Answer>(path: string): Operation<Item[], Answer> {
+  return { verb: 'POST', path, sent: 'list' }
 }

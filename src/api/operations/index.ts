@@ -11,6 +11,12 @@ import { procurementResultOperations } from './procurementResult'
 import { procurementSignupOperations } from './procurementSignup'
 import { purchasePlanOperations } from './purchasePlan'
 import { userDepartOperations } from './userDepart'
+import { financialSituationOperations } from './financialSituation'
+import { supplierBaseInfoOperations } from './supplierBaseInfo'
+import { supplierCertificateOperations } from './supplierCertificate'
+import { supplierDeclarationOperations } from './supplierDeclaration'
+import { supplierTaskOperations } from './supplierTask'
+import { supplyRecordOperations } from './supplyRecord'
 
 /** Every service's operations, for the stand-in's routes and the contract tests. */
 export const serviceTables = {
@@ -27,6 +33,12 @@ export const serviceTables = {
   procurementSignup: procurementSignupOperations,
   purchasePlan: purchasePlanOperations,
   userDepart: userDepartOperations,
+  financialSituation: financialSituationOperations,
+  supplierBaseInfo: supplierBaseInfoOperations,
+  supplierCertificate: supplierCertificateOperations,
+  supplierDeclaration: supplierDeclarationOperations,
+  supplierTask: supplierTaskOperations,
+  supplyRecord: supplyRecordOperations,
 }
 
 export type ServiceTables = typeof serviceTables

@@ -1,10 +1,7 @@
 import type { AppUpdateRecord, UserInfo } from '@/types'
+import { isDepartInfoRef, type DepartInfoRef } from '@/types/declare'
 
-/** The declaration's reference to the supplier's basic-information record. */
-export interface DepartInfoRef {
-  id: string
-  departId: string
-}
+export type { DepartInfoRef }
 
 /** What "user_login" holds: the remembered user name; `password` is always "". */
 export interface StoredLogin {
@@ -37,6 +34,6 @@ export const storedShapes: { [K in StorageKey]: (value: unknown) => value is Sto
   launchFlag: (value): value is boolean => typeof value === 'boolean',
   __package_info__: (value): value is AppUpdateRecord => isRecord(value),
   searchContent: isText,
-  supplerInfo: (value): value is DepartInfoRef => isRecord(value) && isText(value.id) && isText(value.departId),
+  supplerInfo: isDepartInfoRef,
   avatarFileId: isText,
 }

@@ -8,6 +8,7 @@ import AreaField from './AreaField.vue'
 import CascaderField from './CascaderField.vue'
 import PickerField from './PickerField.vue'
 import DatePickerField from './DatePickerField.vue'
+import DictPickerField from './DictPickerField.vue'
 import { useLazyLevels } from './useLazyLevels'
 
 const backClosable = vi.hoisted(() => vi.fn())
@@ -43,6 +44,34 @@ describe('picker field', () => {
   })
 })
 
+describe('dictionary picker field', () => {
+  const items = [
+    { typecode: '01', typename: '营业执照' },
+    { typecode: '02', typename: 'ISO9001' },
+  ]
+
+  it('lists the entries as the server gives them and hands back the code and its name', async () => {
+    const wrapper = mount(DictPickerField, { props: { label: '证书名称', items, modelValue: '' }, attachTo: document.body })
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(columnTexts(0)).toEqual(['营业执照', 'ISO9001'])
+    confirmButton().click()
+    await flushPromises()
+    expect(wrapper.emitted('update:modelValue')).toEqual([['01']])
+    expect(wrapper.emitted('update:name')).toEqual([['营业执照']])
+    await wrapper.setProps({ modelValue: '02' })
+    expect(wrapper.find('input').element.value).toBe('ISO9001')
+    wrapper.unmount()
+  })
+
+  it('shows nothing for a code its entries do not hold yet', async () => {
+    const wrapper = mount(DictPickerField, { props: { items: [], modelValue: '02' } })
+    expect(wrapper.find('input').element.value).toBe('')
+    await wrapper.setProps({ items })
+    expect(wrapper.find('input').element.value).toBe('ISO9001')
+  })
+})
+
 describe('every picker field', () => {
   const areaList = { province_list: { 110000: '北京市' }, city_list: { 110100: '北京市' }, county_list: { 110101: '东城区' } }
   const rules = [{ required: true, message: '请选择报价方式' }]
@@ -60,6 +89,7 @@ describe('every picker field', () => {
     ['DatePickerField', DatePickerField, { minDate: new Date(2020, 0, 1), maxDate: new Date(2022, 11, 31) }, '请选择日期'],
     ['AreaField', AreaField, { areaList }, '请选择省市区'],
     ['CascaderField', CascaderField, { loadLevel: async () => [] }, '请选择'],
+    ['DictPickerField', DictPickerField, { items: [{ typecode: '01', typename: '总价' }] }, '请选择'],
   ])('%s shows its label and placeholder, says its rule and stays shut while disabled', async (_name, field, own, placeholder) => {
     const { wrapper: enabled, validate } = inForm(field, own)
     expect(enabled.find('.van-field__label').text()).toBe('报价方式')

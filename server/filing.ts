@@ -1,0 +1,231 @@
+import { randomBytes } from 'node:crypto'
+import type { DeclarationInfo } from '../src/types/declaration'
+import type { DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
+import type { StepStatus } from '../src/types/user'
+import { table, type ServerState } from './state'
+import { seedFilings } from './fixtures/filings'
+
+/** A filed record as kept: known fields only, texts and numbers. */
+export type FiledFields = Record<string, string | number>
+
+/** The basic-information record as kept; `supplierType` joined. */
+export type StoredDepartInfo = Partial<Omit<DepartInfo, 'supplierType'>> & { id: string; departId: string; supplierType?: string }
+
+/** A declaration with its last audit, if any. */
+export type StoredDeclaration = DeclarationInfo & { auditTime?: string; auditUserName?: string; auditOpinion?: string }
+
+/** A business handler row; the server makes the rows, the app fills them in. */
+export interface LinkerRow {
+  id: string
+  linkname: string
+  linkerID: string
+  linktel: string
+  email: string
+}
+
+/** "00" waits for the audit, "01" passed, "02" refused. */
+export type AuditOutcome = '00' | '01' | '02'
+
+/** Everything one supplier organisation has filed for its qualification. */
+export interface Filing {
+  departId: string
+  /** The basic-information record; null while nothing is filed. */
+  info: StoredDepartInfo | null
+  finance: Partial<DepartFinanceInfo>
+  linkers: LinkerRow[]
+  certificates: FiledFields[]
+  supplyRecords: FiledFields[]
+  financials: FiledFields[]
+  declarations: StoredDeclaration[]
+  /** Set by the submission; the audit outcome after it. */
+  submission: { audit: AuditOutcome; time: string } | null
+}
+
+export const MAX_LINKERS = 3
+/** The filing needs this many handlers with every field filled in. */
+export const MIN_LINKERS = 2
+
+export const blankFiling = (departId: string): Filing => ({
+  departId,
+  info: null,
+  finance: {},
+  linkers: [],
+  certificates: [],
+  supplyRecords: [],
+  financials: [],
+  declarations: [],
+  submission: null,
+})
+
+const filings = (state: ServerState) => table(state, 'filings', () => new Map<string, Filing>(seedFilings().map((f) => [f.departId, f])))
+
+/** The filing of an organisation, made empty the first time it is asked for. */
+export function filingOf(state: ServerState, departId: string): Filing {
+  const all = filings(state)
+  let filing = all.get(departId)
+  if (!filing) {
+    filing = blankFiling(departId)
+    all.set(departId, filing)
+  }
+  return filing
+}
+
+export function replaceFiling(state: ServerState, filing: Filing): void {
+  filings(state).set(filing.departId, filing)
+}
+
+export const newId = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`
+
+/** "YYYY-MM-DD HH:mm:ss" of now, the server's own stamps. */
+export function nowText(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  )
+}
+
+// --- owners, for the file service: which organisation a record id belongs to ---
+
+type RecordKind = 'certificates' | 'supplyRecords' | 'financials'
+
+function ownerIn(state: ServerState, bizId: string, holds: (filing: Filing) => boolean): string | undefined {
+  if (!bizId) return undefined
+  for (const filing of filings(state).values()) if (holds(filing)) return filing.departId
+  return undefined
+}
+
+const holdsRecord = (kind: RecordKind, bizId: string) => (filing: Filing) => filing[kind].some((r) => r.id === bizId)
+
+export const departInfoOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, (f) => f.info?.id === bizId)
+export const linkerOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, (f) => f.linkers.some((l) => l.id === bizId))
+export const certificateOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('certificates', bizId))
+export const supplyRecordOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('supplyRecords', bizId))
+export const financialOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('financials', bizId))
+
+/** The organisation whose filed record (of any kind) has this id. */
+export function filedRecordOwner(state: ServerState, bizId: string): string | undefined {
+  for (const lookup of [departInfoOwner, linkerOwner, certificateOwner, supplyRecordOwner, financialOwner]) {
+    const owner = lookup(state, bizId)
+    if (owner) return owner
+  }
+  return undefined
+}
+
+// --- steps and completeness ---
+
+const DECLARE = '/pages/supplier/declare'
+
+/** The declaration steps as the user service lists them. */
+export function stepsOf(filing: Filing): StepStatus[] {
+  const submission = filing.submission
+  return [
+    { name: '注册账号', status: '01', requestUrl: '' },
+    { name: '填写申报信息', status: submission ? '01' : '00', requestUrl: `${DECLARE}/declare-edit` },
+    {
+      name: '提交审核',
+      status: submission ? submission.audit : '00',
+      requestUrl: submission ? `${DECLARE}/delareRecord/delareRecord-list` : `${DECLARE}/declare-detail`,
+    },
+  ]
+}
+
+/** The fields a basic-information record needs before the filing can be submitted. */
+const REQUIRED_INFO = ['departName', 'incorporation', 'businesslicence', 'supplierType', 'corporation', 'address'] as const
+
+const filled = (value: unknown) => (typeof value === 'string' ? value.trim() !== '' : typeof value === 'number')
+
+export const linkerFilled = (row: LinkerRow) => [row.linkname, row.linkerID, row.linktel, row.email].every(filled)
+
+/** "section:name:count" of the first section that is short, else "ok". */
+export function completeness(filing: Filing): string {
+  const info = filing.info
+  if (!info || !REQUIRED_INFO.every((field) => filled(info[field]))) return '00:基本信息:0'
+  if (filing.linkers.filter(linkerFilled).length < MIN_LINKERS) return `01:业务经办人:${MIN_LINKERS}`
+  if (filing.certificates.length < 1) return '02:企业资质:1'
+  return 'ok'
+}
+
+/** Every filed record takes the audit status of the filing. */
+export function setRecordsAudit(filing: Filing, auditStatus: string): void {
+  for (const record of [...filing.certificates, ...filing.supplyRecords, ...filing.financials]) record.auditStatus = auditStatus
+}
+
+// --- stages, for the flows ---
+
+export const FILING_STAGES = ['none', 'filed', 'submitted', 'approved', 'refused'] as const
+export type FilingStage = (typeof FILING_STAGES)[number]
+
+/** A filing at one stage for an organisation, made from its registered facts. */
+export function filingAtStage(departId: string, departName: string, stage: FilingStage, facts?: FiledFacts): Filing {
+  const filing = blankFiling(departId)
+  if (stage === 'none') return filing
+  const infoId = `dinfo-${departId}`
+  filing.info = {
+    id: infoId,
+    departId,
+    departName,
+    incorporation: '00',
+    area: '156',
+    unittype: '00',
+    orgType: '00',
+    supplierType: '00',
+    businesslicence: facts?.businesslicence ?? '',
+    entPrpt: '01',
+    foundingTime: '2010-06-01 00:00:00',
+    corporation: facts?.corporation ?? '',
+    areaValue: '山西省,晋中市,榆次区',
+    orgCountry: '140000,140700,140702',
+    address: facts?.detailedAddress ?? '',
+    supplyScope: '覆膜砂',
+    supplyScopeId: 'cat-010102',
+    descr: facts?.busyScope ?? '',
+    effectiveStartDate: '2010-06-01 00:00:00',
+    effectiveEndDate: '2030-05-31 00:00:00',
+    longTerm: '00',
+    status: '00',
+  }
+  filing.finance = { id: infoId, currencies: 'CNY', regcapital: facts?.regcapital ?? '' }
+  filing.linkers = [
+    {
+      id: `lk-${departId}-1`,
+      linkname: '李晓梅',
+      linkerID: '140702198502110028',
+      linktel: '13987654321',
+      email: 'lixm@jinding-foundry.cn',
+    },
+    { id: `lk-${departId}-2`, linkname: 'Chen Yu', linkerID: 'E12345678', linktel: '13600002222', email: 'chenyu@jinding-foundry.cn' },
+  ]
+  if (stage === 'filed') return filing
+  filing.certificates = [
+    {
+      id: `cert-${departId}-1`,
+      departId,
+      certificateType: '00',
+      certificateName: '质量管理体系认证',
+      awardLevel: 'ISO9001:2015',
+      certificateNo: 'Q-2024-0001',
+      issuingUnit: '中国质量认证中心',
+      issuingTime: '2024-01-10 00:00:00',
+      validityEndTime: '2027-01-09 00:00:00',
+      longTerm: '00',
+      status: '00',
+      createTime: '2026-01-05 09:00:00',
+      auditStatus: '00',
+    },
+  ]
+  const audit: AuditOutcome = stage === 'approved' ? '01' : stage === 'refused' ? '02' : '00'
+  filing.info.status = '01'
+  filing.submission = { audit, time: '2026-01-06 10:00:00' }
+  setRecordsAudit(filing, audit)
+  return filing
+}
+
+/** What the registry holds of an organisation, to prefill a staged filing. */
+export interface FiledFacts {
+  businesslicence: string
+  busyScope: string
+  corporation: string
+  detailedAddress: string
+  regcapital: string
+}

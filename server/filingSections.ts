@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify'
+import type { AnyOperation } from '../src/api/contract/operation'
+import type { RouteContext } from './context'
+import { serve } from './contract'
+import { fail, ok, paginate } from './envelope'
+import { filedRecordOwner, filingOf, nowText, type FiledFields, type Filing } from './filing'
+import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from './filingInput'
+import type { SeedUser } from './fixtures/users'
+
+export const NOT_YOURS = '无权操作其他单位的申报信息'
+const MAX_REMOVALS = 50
+
+/** The organisation a request acts for: the token's; an id in the body is a hint that must agree. */
+export function organisationOf(user: SeedUser, body: unknown): { departId: string } | { error: string } {
+  const hint = isRecord(body) ? body.departId : undefined
+  if (hinted(hint) && hint !== user.departid) return { error: NOT_YOURS }
+  return { departId: user.departid }
+}
+
+/** The operations of one multi-record section of the filing. */
+export interface SectionOperations {
+  list: AnyOperation
+  remove: AnyOperation
+  query: AnyOperation
+  save: AnyOperation
+}
+
+export interface SectionOptions {
+  records(filing: Filing): FiledFields[]
+  fields: FieldSpec
+  /** The removal body names the record by these keys; `departId`, when named, is checked as a hint. */
+  removalKeys: readonly ('id' | 'departId')[]
+}
+
+/** Ids of a removal body, or what is wrong with it. */
+function removalIds(body: unknown, departId: string, keys: SectionOptions['removalKeys']): string[] | { error: string } {
+  if (!Array.isArray(body) || body.length === 0 || body.length > MAX_REMOVALS) return { error: '请选择要删除的记录' }
+  const ids: string[] = []
+  for (const item of body) {
+    const id = isRecord(item) ? recordId(item.id) : undefined
+    if (!id) return { error: '记录编号不正确' }
+    if (keys.includes('departId') && hinted(item.departId) && item.departId !== departId) return { error: NOT_YOURS }
+    ids.push(id)
+  }
+  return ids
+}
+
+/** Plain list, query, save and removal of the token organisation's records of one section. */
+export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: SectionOperations, options: SectionOptions): void {
+  const own = (user: SeedUser) => options.records(filingOf(ctx.state(), user.departid))
+
+  serve(
+    app,
+    ops.list,
+    ctx.signedIn(async (request, user) => {
+      const org = organisationOf(user, request.body)
+      if ('error' in org) return fail(org.error)
+      const body = isRecord(request.body) ? request.body : {}
+      const filing = filingOf(ctx.state(), org.departId)
+      if (hinted(body.id) && body.id !== filing.info?.id) return fail(NOT_YOURS)
+      return ok(
+        paginate(
+          options.records(filing).map((record) => ({ ...record })),
+          body.pageNo,
+          body.pageSize,
+        ),
+      )
+    }),
+  )
+
+  serve(
+    app,
+    ops.query,
+    ctx.signedIn(async (request, user) => {
+      const id = isRecord(request.body) ? request.body.id : undefined
+      const record = own(user).find((r) => r.id === id)
+      return record ? ok({ ...record }) : fail('记录不存在')
+    }),
+  )
+
+  serve(
+    app,
+    ops.save,
+    ctx.signedIn(async (request, user) => {
+      const org = organisationOf(user, request.body)
+      if ('error' in org) return fail(org.error)
+      const id = isRecord(request.body) ? recordId(request.body.id) : undefined
+      if (!id) return fail('记录编号不正确')
+      const owner = filedRecordOwner(ctx.state(), id)
+      if (owner !== undefined && owner !== org.departId) return fail(NOT_YOURS)
+      const cleaned = cleanFields(request.body, options.fields)
+      if ('error' in cleaned) return fail(cleaned.error)
+      const records = own(user)
+      const existing = records.find((r) => r.id === id)
+      if (owner !== undefined && !existing) return fail('记录编号已被使用')
+      // Saved, not yet sent for audit; the submission sets every record's status.
+      const changes = { ...cleaned.fields, id, departId: org.departId, auditStatus: '03' }
+      if (existing) Object.assign(existing, changes)
+      else records.push({ ...changes, createTime: nowText() })
+      return ok(null, '保存成功')
+    }),
+  )
+
+  serve(
+    app,
+    ops.remove,
+    ctx.signedIn(async (request, user) => {
+      const ids = removalIds(request.body, user.departid, options.removalKeys)
+      if ('error' in ids) return fail(ids.error)
+      const records = own(user)
+      if (!ids.every((id) => records.some((r) => r.id === id))) return fail('记录不存在或无权删除')
+      const kept = records.filter((r) => !ids.includes(String(r.id)))
+      records.splice(0, records.length, ...kept)
+      return ok(null, '删除成功')
+    }),
+  )
+}

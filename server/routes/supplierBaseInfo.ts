@@ -1,0 +1,205 @@
+import { serve } from '../contract'
+import { supplierBaseInfoOperations as ops } from '../../src/api/operations/supplierBaseInfo'
+import type { RouteModule } from '../context'
+import { fail, ok } from '../envelope'
+import {
+  completeness,
+  filedRecordOwner,
+  filingOf,
+  MAX_LINKERS,
+  nowText,
+  setRecordsAudit,
+  type Filing,
+  type LinkerRow,
+  type StoredDepartInfo,
+} from '../filing'
+import type { DepartFinanceInfo } from '../../src/types/departInfo'
+import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from '../filingInput'
+import { NOT_YOURS, organisationOf } from '../filingSections'
+import { dictionaryGroup } from '../fixtures/dictionaries'
+import type { SeedUser } from '../fixtures/users'
+
+const INFO_FIELDS: FieldSpec = {
+  texts: [
+    'departName',
+    'incorporation',
+    'area',
+    'areaAdministration',
+    'unittype',
+    'orgType',
+    'businesslicence',
+    'entPrpt',
+    'corporation',
+    'corporateid',
+    'incorporationCode',
+    'areaValue',
+    'orgCountry',
+    'address',
+    'supplyScope',
+    'supplyScopeId',
+    'descr',
+    'longTerm',
+    'businessLicensTime',
+  ],
+  joined: ['supplierType'],
+  dates: ['foundingTime', 'effectiveStartDate', 'effectiveEndDate'],
+}
+
+const FINANCE_FIELDS: FieldSpec = {
+  texts: ['bankname', 'bankaccount', 'accountNum', 'correspondentNum', 'accountCity', 'accountAddress', 'accountPhone', 'currencies'],
+  numbers: ['regcapital', 'actualCapital'],
+}
+
+const LINKER_FIELDS = ['linkname', 'linkerID', 'linktel', 'email'] as const
+const MAX_LINKER_TEXT = 100
+
+const DICTIONARY_GROUPS = [
+  'supplierTypeCodeGroup',
+  'supplierEntPrptGroup',
+  'currencies',
+  'incorporationGroup',
+  'countryCodeGroup',
+  'unittypeGroup',
+]
+
+/** Ids a body names as hints: the organisation's and its basic-information record's must agree with the token. */
+export function filingFor(user: SeedUser, filing: Filing, body: unknown, infoKey = 'id'): string | undefined {
+  const org = organisationOf(user, body)
+  if ('error' in org) return org.error
+  const infoId = isRecord(body) ? body[infoKey] : undefined
+  if (hinted(infoId) && infoId !== filing.info?.id) return NOT_YOURS
+  return undefined
+}
+
+/** The handler rows a save sends, checked against the organisation's own rows. */
+function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<LinkerRow>> | string {
+  if (!Array.isArray(list) || list.length > MAX_LINKERS) return '业务经办人最多三位'
+  const changes = new Map<LinkerRow, Partial<LinkerRow>>()
+  for (const item of list) {
+    if (!isRecord(item)) return '业务经办人格式不正确'
+    const row = filing.linkers.find((linker) => linker.id === item.id)
+    if (!row) return '业务经办人不存在'
+    const change: Partial<LinkerRow> = {}
+    for (const field of LINKER_FIELDS) {
+      const value = item[field]
+      if (value === undefined || value === null) continue
+      if (typeof value !== 'string' || value.length > MAX_LINKER_TEXT) return `字段${field}格式不正确`
+      change[field] = value.trim()
+    }
+    changes.set(row, change)
+  }
+  return changes
+}
+
+const AUDIT_OPINIONS = { '01': '资料齐全，审核通过', '02': '营业执照扫描件不清晰，请重新上传' }
+
+const register: RouteModule = (app, ctx) => {
+  const filingOfUser = (user: SeedUser) => filingOf(ctx.state(), user.departid)
+
+  serve(
+    app,
+    ops.getDepartInfoDictionaries,
+    ctx.signedIn(async () => ok(Object.fromEntries(DICTIONARY_GROUPS.map((code) => [code, dictionaryGroup(code)!])))),
+  )
+
+  serve(
+    app,
+    ops.judgeSubmitDepartInfo,
+    ctx.signedIn(async (request, user) => {
+      const refusal = filingFor(user, filingOfUser(user), request.query)
+      return refusal ? fail(refusal) : ok(completeness(filingOfUser(user)))
+    }),
+  )
+
+  serve(
+    app,
+    ops.saveDepartInfo,
+    ctx.signedIn(async (request, user) => {
+      const body: unknown = request.body
+      const filing = filingOfUser(user)
+      const org = organisationOf(user, body)
+      if ('error' in org) return fail(org.error)
+      const id = isRecord(body) ? recordId(body.id) : undefined
+      if (!id) return fail('基本信息编号不正确')
+      const owner = filedRecordOwner(ctx.state(), id)
+      if (owner !== undefined && owner !== org.departId) return fail(NOT_YOURS)
+      // One record per organisation: another id means the form was opened on stale data.
+      if (filing.info && filing.info.id !== id) return fail('基本信息编号不符，请重新打开页面')
+      const info = cleanFields<StoredDepartInfo>(body, INFO_FIELDS)
+      if ('error' in info) return fail(info.error)
+      const financeBody = isRecord(body) ? (body.finance ?? {}) : {}
+      const finance = cleanFields<DepartFinanceInfo>(financeBody, FINANCE_FIELDS)
+      if ('error' in finance) return fail(finance.error)
+      filing.info = { ...filing.info, ...info.fields, id, departId: org.departId, status: filing.info?.status ?? '00' }
+      filing.finance = { ...filing.finance, ...finance.fields, id }
+      return ok({ id, departId: org.departId }, '保存成功')
+    }),
+  )
+
+  serve(
+    app,
+    ops.getUpdateLinker,
+    ctx.signedIn(async (request, user) => {
+      const filing = filingOfUser(user)
+      const refusal = filingFor(user, filing, request.body)
+      if (refusal) return fail(refusal)
+      const ids = { departId: filing.departId, departInfoId: String(filing.info?.id ?? '') }
+      return ok({ linkerlist: filing.linkers.map((row) => ({ ...row, ...ids })) })
+    }),
+  )
+
+  serve(
+    app,
+    ops.saveDepartLinkerInfo,
+    ctx.signedIn(async (request, user) => {
+      const body: unknown = request.body
+      const filing = filingOfUser(user)
+      if (!isRecord(body) || !isRecord(body.dto)) return fail('请求内容应为一条记录')
+      const refusal = filingFor(user, filing, body, 'departInfoId') ?? filingFor(user, filing, body.dto)
+      if (refusal) return fail(refusal)
+      const changes = linkerChanges(filing, body.dto.linkerlist)
+      if (typeof changes === 'string') return fail(changes)
+      for (const [row, change] of changes) Object.assign(row, change)
+      return ok(null, '保存成功')
+    }),
+  )
+
+  serve(
+    app,
+    ops.submitDepartInfo,
+    ctx.signedIn(async (request, user) => {
+      const filing = filingOfUser(user)
+      const refusal = filingFor(user, filing, request.body)
+      if (refusal) return fail(refusal)
+      if (filing.submission && filing.submission.audit !== '02') return fail('申报信息已提交，请勿重复提交')
+      const short = completeness(filing)
+      if (short !== 'ok') return fail(`申报信息不完整：${short.split(':')[1]}`)
+      filing.submission = { audit: '00', time: nowText() }
+      filing.info!.status = '01'
+      setRecordsAudit(filing, '00')
+      return ok(null, '提交成功')
+    }),
+  )
+
+  serve(
+    app,
+    ops.getAuditInfoList,
+    ctx.signedIn(async (request, user) => {
+      const filing = filingOfUser(user)
+      const refusal = filingFor(user, filing, request.body)
+      if (refusal) return fail(refusal)
+      const submission = filing.submission
+      if (!submission || submission.audit === '00') return ok([])
+      return ok([
+        {
+          auditTime: submission.time,
+          auditUserName: '平台审核员',
+          auditStatus: submission.audit,
+          auditOpinion: AUDIT_OPINIONS[submission.audit],
+        },
+      ])
+    }),
+  )
+}
+
+export default register
