@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, ref } from 'vue'
 import { readsAsZero, useFinanceTotals, type FinanceTotals } from './financeTotals'
 
 function setup(start: Partial<FinanceTotals> = {}) {
@@ -13,7 +13,7 @@ function setup(start: Partial<FinanceTotals> = {}) {
     ...start,
   })
   const alert = vi.fn()
-  return { form, alert, ...useFinanceTotals(form, alert) }
+  return { form, alert, ...useFinanceTotals(() => form, alert) }
 }
 
 async function type(form: FinanceTotals, field: keyof FinanceTotals, text: string) {
@@ -77,14 +77,16 @@ describe('useFinanceTotals', () => {
     expect(form[ratio]).toBe(kept)
   })
 
-  it('after an edit load computes the ratios from the loaded amounts and tests the changed totals once', async () => {
-    const { form, alert, afterLoad } = setup()
-    const before = { ...form }
-    Object.assign(form, { totalAssets: 0, totalCurrentAssets: 150, totalCurrentLiabilities: 100, assetLiabilityRatio: 9 })
-    afterLoad(before)
+  it('after an edit load replaces the record, computes the ratios from the loaded amounts and tests the changed totals once', async () => {
+    const empty = { totalAssets: '', totalLiabilities: '', totalCurrentAssets: '', totalCurrentLiabilities: '', assetLiabilityRatio: '', flowRate: '' }
+    const model = ref<FinanceTotals>({ ...empty })
+    const alert = vi.fn()
+    const { afterLoad } = useFinanceTotals(() => model.value, alert)
+    model.value = { ...empty, totalAssets: 0, totalCurrentAssets: 150, totalCurrentLiabilities: 100, assetLiabilityRatio: 9 }
+    afterLoad(empty)
     await nextTick()
-    expect(form.flowRate).toBe(150)
-    expect(form.assetLiabilityRatio).toBe(9)
+    expect(model.value.flowRate).toBe(150)
+    expect(model.value.assetLiabilityRatio).toBe(9)
     expect(alert).toHaveBeenCalledExactlyOnceWith('资产总计不能为0')
   })
 })

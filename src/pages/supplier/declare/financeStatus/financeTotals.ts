@@ -30,22 +30,24 @@ const FIELDS = Object.keys(TOTALS) as TotalField[]
 /**
  * The ratios follow every change of a total that does not read as 0; a zero total is
  * caught when its field loses focus (and once after an edit load), not at each key, so
- * "0.5" can be typed and a cleared field stays empty for retyping.
+ * "0.5" can be typed and a cleared field stays empty for retyping. The record may be replaced
+ * whole (an edit load): the ratios then follow the loaded totals.
  */
-export function useFinanceTotals(form: FinanceTotals, alert: (message: string) => unknown) {
+export function useFinanceTotals(record: () => FinanceTotals, alert: (message: string) => unknown) {
   for (const field of FIELDS) {
     watch(
-      () => form[field],
+      () => record()[field],
       (value) => {
         if (readsAsZero(value)) return
         const ratio = TOTALS[field].ratio
-        form[ratio] = RATIOS[ratio](form)
+        record()[ratio] = RATIOS[ratio](record())
       },
     )
   }
 
   /** The zero test of one total: its alert, and 0 in the field, which the amount rule then refuses. */
   function zeroTest(field: TotalField): void {
+    const form = record()
     if (!readsAsZero(form[field])) return
     void alert(TOTALS[field].alert)
     form[field] = 0
@@ -53,7 +55,7 @@ export function useFinanceTotals(form: FinanceTotals, alert: (message: string) =
 
   /** After an edit load, the zero test of every total the load changed. */
   function afterLoad(before: Pick<FinanceTotals, TotalField>): void {
-    for (const field of FIELDS) if (form[field] !== before[field]) zeroTest(field)
+    for (const field of FIELDS) if (record()[field] !== before[field]) zeroTest(field)
   }
 
   return { zeroTest, afterLoad }
