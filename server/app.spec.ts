@@ -48,10 +48,25 @@ describe('stand-in server', () => {
     expect(allowedOrigin('http://127.0.0.1:4203', ports)).toBe(false)
   })
 
-  it('refuses steering from a page of another origin, and takes it from the runner', async () => {
-    const foreign = await app.inject({ method: 'POST', url: '/__test__/reset', headers: { origin: 'http://127.0.0.1:9999' } })
-    expect(foreign.statusCode).toBe(403)
-    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).json()).toEqual({ ok: true })
+  it.each(['/__test__/reset', '/%5F_test__/reset', '/__test%5F_/next', '/__tes%74__/next'])(
+    'refuses steering at %s from a page of another origin, and takes it from the runner',
+    async (url) => {
+      const foreign = await app.inject({ method: 'POST', url, headers: { origin: 'http://127.0.0.1:9999' } })
+      expect(foreign.statusCode).toBe(403)
+      expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).json()).toEqual({ ok: true })
+    },
+  )
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'path=/common-tools/systemConfig/getSystemConfigByConfigType&envelope=x'],
+    ['plain text', 'text/plain', '{"path":"/common-tools/systemConfig/getSystemConfigByConfigType","envelope":"x"}'],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--'],
+  ])('takes no steering sent as %s, even from the runner', async (_name, type, payload) => {
+    for (const url of ['/__test__/next', '/%5F_test__/next', '/__test__/reset']) {
+      const res = await app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload })
+      expect(res.statusCode).toBe(415)
+    }
+    expect((await app.inject({ method: 'POST', url: CONFIG })).json().header.ret).toBe('0')
   })
 
   it.each([

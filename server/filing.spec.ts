@@ -37,7 +37,7 @@ describe("the declaration's seeded scans", () => {
     ['supplier_supply_record_contract_base', supplyRecordOwner],
     ['supplier_financial_situation_report_base', financialOwner],
   ])
-  const scans = fixtureFiles().filter((file) => file.ownerCompanyId)
+  const scans = fixtureFiles().filter((file) => file.ownerCompanyId && !file.byPlatform)
 
   it.each(scans.map((file) => [file.fileId, file]))('%s hangs on a record of its kind and organisation', (_id, file) => {
     const owner = FILE_TYPES.get(file.fileType)
@@ -61,7 +61,7 @@ describe("the declaration's seeded scans", () => {
         const listed = own.data.find((f) => f.fileId === file.fileId)
         expect(listed?.path).toMatch(/^upload\/[0-9a-f]{32}\//)
         const other = await call(tools.getFileDetail, { bizId: file.bizId, fileType: file.fileType }, await signIn(standIn.app, temp))
-        expect(other.data).toEqual([])
+        expect(other.data ?? []).toEqual([])
       },
     )
 

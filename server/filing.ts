@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { DeclarationInfo } from '../src/types/declaration'
 import type { AuditRecord, DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
 import type { StepStatus } from '../src/types/user'
+import { registerFileOwner } from './fileOwners'
 import { table, type ServerState } from './state'
 import { seedFilings } from './fixtures/filings'
 import { fillSubmitted } from './fixtures/stagedFiling'
@@ -212,4 +213,20 @@ export interface FiledFacts {
   corporation: string
   detailedAddress: string
   regcapital: string
+}
+
+/** The filing's file types and the record kind that owns each; records the app numbers take files before their first save. */
+export function registerFilingFileOwners(): void {
+  const rules: [string, (state: ServerState, bizId: string) => string | undefined, boolean][] = [
+    ['depart_info_business_scanning_copy_base', departInfoOwner, true],
+    ['depart_info_identity_scanning_copy_base', departInfoOwner, true],
+    ['account_licence', departInfoOwner, true],
+    // Handler rows are the server's: they exist before anything hangs on them.
+    ['depart_linker_identity_scanning_copy_base', linkerOwner, false],
+    ['depart_linker_authorization_scanning_copy_base', linkerOwner, false],
+    ['supplier_certificate_scanning_copy_base', certificateOwner, true],
+    ['supplier_supply_record_contract_base', supplyRecordOwner, true],
+    ['supplier_financial_situation_report_base', financialOwner, true],
+  ]
+  for (const [fileType, ownerOf, beforeSave] of rules) registerFileOwner(fileType, { ownerOf, beforeSave })
 }

@@ -60,11 +60,16 @@ function operationOf(url: string): string {
 /** Routes that exist only in test mode: tell the next answer of an operation what to do. */
 export function registerTestControl(app: FastifyInstance, reset: () => void): void {
   // Steering is for the app's own pages and the test runner (no Origin) only: a refused CORS
-  // answer would not stop another local page from sending a simple POST.
+  // answer would not stop another local page from sending a simple POST. The route matched is
+  // asked, not the raw address, so an encoded letter reaches the same check; and a body must be
+  // JSON, which no plain form of another page can send.
   app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith('/__test__/')) return
     const origin = request.headers.origin
-    if (request.url.startsWith('/__test__/') && origin !== undefined && !allowedOrigin(origin)) {
-      return reply.code(403).send({ ok: false, error: 'origin not allowed' })
+    if (origin !== undefined && !allowedOrigin(origin)) return reply.code(403).send({ ok: false, error: 'origin not allowed' })
+    const type = request.headers['content-type']
+    if (type !== undefined && type.split(';')[0].trim().toLowerCase() !== 'application/json') {
+      return reply.code(415).send({ ok: false, error: 'the body must be application/json' })
     }
   })
   app.post('/__test__/next', async (request, reply) => {

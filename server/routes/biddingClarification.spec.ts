@@ -51,3 +51,67 @@ describe('clarifications', () => {
     expect((await list({ pageNo: 1, pageSize: 10, title: '' }, '')).header.ret).toBe('1000')
   })
 })
+
+describe('clarification documents on every file route', () => {
+  const ROUTES = '/bidprocurement/common-tools/tools/commonUpload'
+  const CLAR = 'clar-2026-0402'
+  // Each route as asked plainly and with one letter of its path percent-encoded.
+  const paths = (route: string) => [
+    `${ROUTES}/${route}`,
+    `${ROUTES}/${route.slice(0, -1)}%${route.charCodeAt(route.length - 1).toString(16)}`,
+  ]
+  const call = (method: 'GET' | 'POST', url: string, token: string, extra: object = {}) =>
+    standIn.app.inject({ method, url, headers: { 'x-auth-token': token }, ...extra })
+  const ownRecords = async () => (await files(CLAR)).data as { fileId: string; path: string }[]
+  const otherToken = () => signIn(standIn.app, seedUsers()[1])
+
+  it.each(paths('getFileDetail'))('%s lists them to the organisation that asked only', async (path) => {
+    const query = `?bizId=${CLAR}&fileType=bid_clarification_content`
+    expect((await call('GET', path + query, standIn.token)).json().data).toHaveLength(2)
+    expect((await call('GET', path + query, await otherToken())).json().header).toEqual({ ret: '1', msg: '答疑记录不存在' })
+  })
+
+  it.each(paths('downLoadFile'))('%s downloads them for the organisation that asked only', async (path) => {
+    const other = await otherToken()
+    for (const { fileId } of await ownRecords()) {
+      const query = `?fileId=${fileId}&fileType=bid_clarification_content`
+      expect((await call('GET', path + query, standIn.token)).statusCode).toBe(200)
+      expect((await call('GET', path + query, other)).statusCode).toBe(404)
+    }
+  })
+
+  it.each([...paths('readImageRoot'), ...paths('readImage')])('%s reads them by unguessable paths only', async (path) => {
+    for (const record of await ownRecords()) {
+      expect(record.path).toMatch(/^upload\/[0-9a-f]{32}\/[0-9a-f]{16}\.pdf$/)
+      expect((await call('GET', `${path}?imagePath=${record.path}`, '')).statusCode).toBe(200)
+    }
+    for (const guess of ['upload/docs/file-clar-2026-0403.pdf', 'fixtures/clarification-ht300.pdf']) {
+      expect((await call('GET', `${path}?imagePath=${guess}`, '')).statusCode).toBe(404)
+    }
+  })
+
+  it.each(paths('upLoadFile'))('%s takes no file on them, from anyone', async (path) => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), 'a.png')
+    const request = new Request('http://stand-in/', { method: 'POST', body: form })
+    const payload = Buffer.from(await request.arrayBuffer())
+    const headers = { 'content-type': request.headers.get('content-type')! }
+    for (const token of [standIn.token, await otherToken()]) {
+      const url = `${path}?bizId=${CLAR}&fileType=bid_clarification_content`
+      const answer = await standIn.app.inject({ method: 'POST', url, headers: { ...headers, 'x-auth-token': token }, payload })
+      expect(answer.json().header).toEqual({ ret: '1', msg: '无权上传到该业务' })
+    }
+    expect(await ownRecords()).toHaveLength(2)
+  })
+
+  it.each(paths('delFile'))('%s deletes none of them, for anyone', async (path) => {
+    const other = await otherToken()
+    for (const { fileId } of await ownRecords()) {
+      for (const token of [standIn.token, other]) {
+        const answer = await call('POST', `${path}?fileId=${fileId}&fileType=bid_clarification_content`, token)
+        expect(answer.json().header).toEqual({ ret: '1', msg: '无权删除该文件' })
+      }
+    }
+    expect(await ownRecords()).toHaveLength(2)
+  })
+})

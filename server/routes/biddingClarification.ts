@@ -1,8 +1,8 @@
 import { serve } from '../contract'
 import { biddingClarificationOperations } from '../../src/api/operations/biddingClarification'
-import { commonToolsOperations } from '../../src/api/operations/commonTools'
 import type { RouteModule } from '../context'
-import { fail, ok, paginate } from '../envelope'
+import { ok, paginate } from '../envelope'
+import { registerFileOwner } from '../fileOwners'
 import { table, type ServerState } from '../state'
 import {
   CLARIFICATION_FILE_TYPE,
@@ -14,15 +14,15 @@ import {
 } from '../fixtures/clarifications'
 import { makePdf } from '../fixtures/makeFixtures'
 import { addStoredFile } from './fileService'
-import { routeOf } from '../contract'
-
-const FILE_DETAIL = '/bidprocurement' + routeOf(commonToolsOperations.getFileDetail)
 
 function clarificationTable(state: ServerState): ClarificationRecord[] {
   return table(state, 'clarifications', seedClarifications)
 }
 
-/** Every clarification but one has its answer document; the fixture one gets a second edition. */
+/**
+ * Every clarification but one has its answer document, which the platform writes for the
+ * organisation that asked; the fixture one gets a second edition.
+ */
 function bindClarificationPdfs(state: ServerState): void {
   table(state, 'clarificationPdfs', () => {
     for (const record of clarificationTable(state)) {
@@ -35,6 +35,7 @@ function bindClarificationPdfs(state: ServerState): void {
         title: `答疑补遗文件（${edition}）`,
         extend: 'pdf',
         content: makePdf(clarificationPdfLines(record, edition), record.title),
+        ownerCompanyId: record.companyId,
       })
     }
     return true
@@ -42,16 +43,16 @@ function bindClarificationPdfs(state: ServerState): void {
 }
 
 const register: RouteModule = (app, ctx) => {
-  // A clarification's documents are its supplier's: another one's, or an unknown id, is refused.
-  app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith(FILE_DETAIL)) return
-    const { bizId, fileType } = request.query as { bizId?: string; fileType?: string }
-    if (fileType !== CLARIFICATION_FILE_TYPE || !bizId) return
-    const user = ctx.userOf(request)
-    if (!user) return
-    bindClarificationPdfs(ctx.state())
-    const own = clarificationTable(ctx.state()).some((record) => record.id === bizId && record.companyId === user.companyId)
-    if (!own) return reply.send(fail('答疑记录不存在'))
+  // A clarification's documents are for the organisation that asked: another one's, or an
+  // unknown id, is refused on every file route.
+  registerFileOwner(CLARIFICATION_FILE_TYPE, {
+    ownerOf: (state, bizId) => {
+      // The documents are made when they are first asked for.
+      bindClarificationPdfs(state)
+      return clarificationTable(state).find((record) => record.id === bizId)?.companyId
+    },
+    platformWrites: true,
+    missing: '答疑记录不存在',
   })
 
   serve(

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart'
 import { createContext } from '../context'
 import { createState, type ServerState } from '../state'
 import { openSession } from '../sessions'
+import { registerFileOwner } from '../fileOwners'
 import fileService, { fileTable, MAX_FILES_PER_ORGANISATION, splitName, storageSegments } from './fileService'
 import { readFileSync } from 'node:fs'
 import { fixtureFiles } from '../fixtures/files/manifest'
@@ -17,8 +18,13 @@ const OTHER = 'tok-temp'
 let state: ServerState
 let app: FastifyInstance
 let base: string
+/** The record table of the test file types: the owner of each record id. */
+let records: Map<string, string>
 
 beforeAll(async () => {
+  for (const fileType of ['scan', 'other', 't', 'user_head_portrait_file']) {
+    registerFileOwner(fileType, { ownerOf: (_state, bizId) => records.get(bizId) })
+  }
   app = Fastify()
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } })
   const ctx = createContext(() => state, true)
@@ -28,6 +34,8 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 beforeEach(() => {
+  const ours = ['biz-1', 'biz-2', 'biz-3', 'biz-4', 'biz-5', 'biz-many', 'b', 'u-supplier-001']
+  records = new Map([...ours.map((id): [string, string] => [id, 'org-hy-001']), ['biz-theirs', 'org-jd-002']])
   state = createState()
   openSession(state, 'u-supplier-001', TOKEN)
   openSession(state, 'u-temp-002', OTHER)
@@ -162,9 +170,19 @@ describe('file service: between organisations', () => {
     expect(fileTable(state).filter((f) => f.content)).toHaveLength(0)
   })
 
-  it('gives a new record to its first uploader, and lets the record owner delete what hangs on it', async () => {
-    const { data } = await upload('?bizId=cert-new&fileType=scan', png())
-    expect((await upload('?bizId=cert-new&fileType=scan', png(), 'b.png', {}, OTHER)).header.msg).toBe('无权上传到该业务')
+  it.each([
+    ['a type no table has a rule for', 'cert-new', 'supplier_certificate_scanning_copy_base', []],
+    ['an id its table does not know', 'cert-new', 'scan', null],
+    ['a record its table gives to another organisation', 'biz-theirs', 'scan', null],
+  ])('refuses an upload to %s, whoever comes first, and lists nothing of it', async (_name, bizId, fileType, listed) => {
+    expect((await upload(`?bizId=${bizId}&fileType=${fileType}`, png())).header.msg).toBe('无权上传到该业务')
+    expect(fileTable(state).filter((f) => f.content)).toHaveLength(0)
+    const answer = await list(bizId, fileType)
+    expect(listed ? answer.data : answer.header).toEqual(listed ?? { ret: '1', msg: '业务记录不存在' })
+  })
+
+  it('lets the record owner delete what hangs on it, and no one else', async () => {
+    const { data } = await upload('?bizId=biz-2&fileType=scan', png())
     const member = fileTable(state).find((f) => f.fileId === data.fileId)!
     member.ownerCompanyId = 'org-former-member'
     expect((await del(data.fileId, 'scan', OTHER)).header.msg).toBe('无权删除该文件')

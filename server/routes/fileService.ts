@@ -9,6 +9,7 @@ import type { FastifyReply } from 'fastify'
 import type { SeedUser } from '../fixtures/users'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { fileOwnerRule } from '../fileOwners'
 import { table, type ServerState } from '../state'
 import { fixtureFiles } from '../fixtures/files/manifest'
 import { businessIdOf, seedTenders } from '../fixtures/tenders'
@@ -18,6 +19,8 @@ export interface StoredFile extends FileRecord {
   bizId: string
   /** The supplier organisation the file belongs to; platform documents have none and are public. */
   ownerCompanyId?: string
+  /** Written by the platform for its owner, who reads it and may not delete it. */
+  byPlatform?: boolean
   content?: Buffer
   /** The name of its bytes in the fixture folder. */
   fixture?: string
@@ -55,38 +58,75 @@ function seed(): StoredFile[] {
 }
 
 /**
- * The owner of each business record files are attached to: a supplier organisation, or null
- * for the platform's own records (bulletins, configuration), to which no supplier attaches.
- * A record not seen before becomes the first uploader's.
+ * The records the file service places itself, for file types no table has a rule for: the
+ * seeded ones of a supplier organisation, and null for the platform's own records (bulletins,
+ * configuration, documents the platform writes), to which no supplier attaches.
  */
-function recordOwners(state: ServerState): Map<string, string | null> {
+function placedRecords(state: ServerState): Map<string, string | null> {
   return table(state, 'fileRecordOwners', () => {
     const owners = new Map<string, string | null>()
     for (const tender of seedTenders()) for (const id of [tender.id, businessIdOf(tender)]) owners.set(id, null)
-    for (const file of fixtureFiles()) owners.set(file.bizId, file.ownerCompanyId ?? null)
+    for (const file of fixtureFiles()) owners.set(file.bizId, file.byPlatform ? null : (file.ownerCompanyId ?? null))
     return owners
   })
 }
 
+/** What the caller may do with the files of one record. */
+interface RecordAccess {
+  read: boolean
+  write: boolean
+  /** The record's organisation, when one owns it. */
+  owner?: string
+  missing: string
+}
+
+/** The owner comes from the record's own table (see `registerFileOwner`), never from a first upload. */
+function recordAccess(state: ServerState, user: SeedUser, fileType: string, bizId: string): RecordAccess {
+  const rule = fileOwnerRule(fileType)
+  const placed = placedRecords(state).get(bizId)
+  const missing = rule?.missing ?? '业务记录不存在'
+  if (!rule) {
+    if (typeof placed !== 'string') return { read: true, write: false, missing }
+    return { read: true, write: placed === user.companyId, owner: placed, missing }
+  }
+  const owner = rule.ownerOf(state, bizId)
+  if (owner === undefined) {
+    // A record about to be saved: each organisation keeps to its own uploads meanwhile.
+    const staged = Boolean(rule.beforeSave) && placed === undefined
+    return { read: staged, write: staged, missing }
+  }
+  if (owner === null) return { read: true, write: false, missing }
+  const own = owner === user.companyId
+  return { read: own, write: own && !rule.platformWrites, owner, missing }
+}
+
 /** Platform documents are public; a supplier's files are for its own organisation. */
 const visibleTo = (file: StoredFile, user: SeedUser) => !file.ownerCompanyId || file.ownerCompanyId === user.companyId
+
+function readable(state: ServerState, user: SeedUser, file: StoredFile): boolean {
+  return visibleTo(file, user) && recordAccess(state, user, file.fileType, file.bizId).read
+}
 
 /** The live file table; other route files add the documents their records point at. */
 export function fileTable(state: ServerState): StoredFile[] {
   return table(state, 'files', seed)
 }
 
-/** Adds a document to the table (e.g. a bulletin's PDF made with `makePdf`) and gives its record. */
+/**
+ * Adds a document the platform wrote (e.g. a bulletin's PDF made with `makePdf`) and gives its
+ * record: public, or for one organisation to read when `ownerCompanyId` names it.
+ */
 export function addStoredFile(
   state: ServerState,
-  file: { fileId: string; bizId: string; fileType: string; title: string; extend: string; content: Buffer },
+  file: { fileId: string; bizId: string; fileType: string; title: string; extend: string; content: Buffer; ownerCompanyId?: string },
 ): FileRecord {
   const files = fileTable(state)
   const existing = files.find((f) => f.fileId === file.fileId)
   if (existing) return publicRecord(existing)
-  const stored: StoredFile = { ...file, path: `upload/docs/${file.fileId}.${file.extend}` }
+  const path = file.ownerCompanyId ? secretPath(file.extend) : `upload/docs/${file.fileId}.${file.extend}`
+  const stored: StoredFile = { ...file, path, byPlatform: true }
   files.push(stored)
-  recordOwners(state).set(file.bizId, null)
+  placedRecords(state).set(file.bizId, null)
   return publicRecord(stored)
 }
 
@@ -200,11 +240,8 @@ const register: RouteModule = (app, ctx) => {
       const { title, extend } = splitName(upload.filename)
       if (!UPLOAD_EXTENSIONS.has(extend)) return fail('不支持的文件类型')
       const state = ctx.state()
-      const owners = recordOwners(state)
-      const owner = owners.get(bizId)
-      if (owner === null || (owner !== undefined && owner !== user.companyId)) return fail('无权上传到该业务')
+      if (!recordAccess(state, user, fileType, bizId).write) return fail('无权上传到该业务')
       if (!hasRoom(state, user.companyId, upload.bytes.length)) return fail('上传文件过多，请先删除不用的文件')
-      owners.set(bizId, user.companyId)
       const file: StoredFile = {
         fileId: 'file-' + randomBytes(12).toString('hex'),
         fileType,
@@ -226,6 +263,8 @@ const register: RouteModule = (app, ctx) => {
     ctx.signedIn(async (request, user) => {
       const { bizId = '', fileType = '' } = request.query
       if (!bizId) return ok([])
+      const access = recordAccess(ctx.state(), user, fileType, bizId)
+      if (!access.read) return fail(access.missing)
       return ok(
         fileTable(ctx.state())
           .filter((f) => f.bizId === bizId && f.fileType === fileType && visibleTo(f, user))
@@ -242,10 +281,13 @@ const register: RouteModule = (app, ctx) => {
       const at = files.findIndex((f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType)
       if (at < 0) return fail('文件不存在或已删除')
       const file = files[at]
-      // The uploader may take its file back, and the owner of a record may clear what hangs on it.
+      // The uploader may take its file back where it may still write, and the owner of a record
+      // may clear what hangs on it; what the platform wrote stays.
+      const access = recordAccess(ctx.state(), user, file.fileType, file.bizId)
       const mayDelete =
         file.ownerCompanyId !== undefined &&
-        (file.ownerCompanyId === user.companyId || recordOwners(ctx.state()).get(file.bizId) === user.companyId)
+        !file.byPlatform &&
+        ((file.ownerCompanyId === user.companyId && access.write) || access.owner === user.companyId)
       if (!mayDelete) return fail('无权删除该文件')
       files.splice(at, 1)
       return ok(null, '删除成功')
@@ -265,7 +307,7 @@ const register: RouteModule = (app, ctx) => {
     `${BASE}/downLoadFile`,
     ctx.signedIn(async (request, user, reply) => {
       const file = fileTable(ctx.state()).find(
-        (f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType && visibleTo(f, user),
+        (f) => f.fileId === request.query.fileId && f.fileType === request.query.fileType && readable(ctx.state(), user, f),
       )
       const found = file && (await storedBytes(ctx.state(), file.path))
       if (!file || !found) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在')

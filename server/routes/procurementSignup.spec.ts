@@ -29,7 +29,7 @@ function submit(body: Record<string, unknown>, token?: string) {
   return standIn.post(`${SIGNUP}/submitProcurementSignUp`, { supplierId: ORG, ...contacts, ...body }, token).then((r) => r.json())
 }
 
-async function upload(bizId: string, token = standIn.token) {
+async function sendFile(bizId: string, token = standIn.token) {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])], { type: 'image/png' }), '资质.png')
   const request = new Request('http://stand-in/', { method: 'POST', body: form })
@@ -39,8 +39,15 @@ async function upload(bizId: string, token = standIn.token) {
     headers: { 'x-auth-token': token, 'content-type': request.headers.get('content-type')! },
     payload: Buffer.from(await request.arrayBuffer()),
   })
-  expect(answer.json().header.ret).toBe('0')
+  return answer.json()
 }
+
+async function upload(bizId: string, token = standIn.token) {
+  expect((await sendFile(bizId, token)).header.ret).toBe('0')
+}
+
+const filesOn = async (bizId: string, token = standIn.token) =>
+  (await standIn.get(`${FILES}/getFileDetail`, { bizId, fileType: FILE_TYPE }, token)).json()
 
 async function signupList(tenderMethod: string, token?: string) {
   const answer = await standIn.post(LIST, { tenderMethod, pageNo: 1, pageSize: 50, tenderNo: '' }, token)
@@ -134,14 +141,15 @@ describe('sign-up submission', () => {
     ['an unknown package', { packId: 'pack-999', id: 'biz-011', signUpId: 'H'.repeat(32) }, '项目包不存在'],
     ['a bulletin of another package', { packId: NO_FILES.packId, id: 'biz-057', signUpId: 'H'.repeat(32) }, '公告与项目包不符'],
     ['no sign-up id', { ...NO_FILES, signUpId: '' }, '报名编号不正确'],
-    ['a sign-up id of another package', { ...NO_FILES, signUpId: 'seed-signup-pack-016' }, '报名编号不属于该供应商的该项目包'],
+    ['a sign-up id of another package', { ...NO_FILES, signUpId: 'seeded' }, '报名编号不属于该供应商的该项目包'],
     ['a tender record id as sign-up id', { ...NO_FILES, signUpId: 'biz-011' }, '报名编号不属于该供应商的该项目包'],
     ['no contact person', { ...NO_FILES, signUpId: 'H'.repeat(32), linker: ' ' }, '联系人姓名不能为空'],
     ['a bad phone', { ...NO_FILES, signUpId: 'H'.repeat(32), linkerTel: '1234' }, '联系电话格式不正确'],
     ['a bad e-mail', { ...NO_FILES, signUpId: 'H'.repeat(32), linkerEmail: 'a@b' }, '邮箱格式不正确'],
   ])('refuses %s and changes nothing', async (_label, body, msg) => {
     const before = await signupList('11')
-    expect((await submit(body)).header).toEqual({ ret: '1', msg })
+    const seeded = (await prefill(SIGNED_UP.packId)).data.immediatelyQuotedPriceVo.signUpId
+    expect((await submit({ ...body, ...(body.signUpId === 'seeded' ? { signUpId: seeded } : {}) })).header).toEqual({ ret: '1', msg })
     expect(await signupList('11')).toEqual(before)
   })
 
@@ -152,5 +160,31 @@ describe('sign-up submission', () => {
     expect(theirs.header.ret).toBe('0')
     expect((await submit({ ...NO_FILES, signUpId })).header).toEqual({ ret: '1', msg: '报名编号不属于该供应商的该项目包' })
     expect((await signupList('11', otherToken)).map((r) => r.supplierId)).toEqual([other.companyId])
+  })
+
+  it("refuses another organisation's file on a sign-up, creates no record of it, and leaves the owner free to attach its own", async () => {
+    const otherToken = await signIn(standIn.app, other)
+    const seeded = (await prefill(SIGNED_UP.packId)).data.immediatelyQuotedPriceVo.signUpId
+    expect((await sendFile(seeded, otherToken)).header).toEqual({ ret: '1', msg: '无权上传到该业务' })
+    expect((await filesOn(seeded, otherToken)).header).toEqual({ ret: '1', msg: '业务记录不存在' })
+    await upload(seeded)
+    expect((await filesOn(seeded)).data).toHaveLength(1)
+    expect((await submit({ ...SIGNED_UP, signUpId: seeded })).header.ret).toBe('0')
+  })
+
+  it('a new id takes files of each organisation apart until it is sent; then only the sender keeps the id', async () => {
+    const otherToken = await signIn(standIn.app, other)
+    const signUpId = 'K'.repeat(32)
+    await upload(signUpId, otherToken)
+    await upload(signUpId)
+    expect((await filesOn(signUpId)).data).toHaveLength(1)
+    expect((await submit({ ...FILES_DEMANDED, signUpId })).header.ret).toBe('0')
+    expect((await sendFile(signUpId, otherToken)).header.msg).toBe('无权上传到该业务')
+    expect((await filesOn(signUpId, otherToken)).header.ret).toBe('1')
+  })
+
+  it('seeds sign-up ids that tell nothing of their package', async () => {
+    const seeded = (await prefill(SIGNED_UP.packId)).data.immediatelyQuotedPriceVo.signUpId
+    expect(seeded).toMatch(/^[0-9a-f]{32}$/)
   })
 })

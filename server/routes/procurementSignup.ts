@@ -4,6 +4,7 @@ import { isEmail, isMobile } from '../../src/common/validate/valueTests'
 import { SIGNUP_FILE_TYPE, type SignupRecord } from '../../src/types/signup'
 import type { RouteContext, RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { registerFileOwner } from '../fileOwners'
 import type { ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { businessIdOf, type TenderRecord } from '../fixtures/tenders'
@@ -12,7 +13,7 @@ import { saveSignup, signupById, signupOf } from '../signups'
 import { tenderTable } from './commonDesk'
 import { fileTable } from './fileService'
 
-/** Ids the app makes itself are 32 letters and digits; the seed's carry dashes. */
+/** Ids the app makes itself are 32 letters and digits; older ones may carry dashes. */
 const SIGNUP_ID = /^[A-Za-z0-9-]{1,64}$/
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -60,6 +61,9 @@ function contactRefusal(linker: string, linkerTel: string, linkerEmail: string):
 }
 
 const register: RouteModule = (app, ctx: RouteContext) => {
+  // The qualification files go up before the sign-up is sent; once it is, they are its organisation's.
+  registerFileOwner(SIGNUP_FILE_TYPE, { ownerOf: (state, signUpId) => signupById(state, signUpId)?.orgId, beforeSave: true })
+
   serve(
     app,
     procurementSignupOperations.immediatelyQuotedPrice,

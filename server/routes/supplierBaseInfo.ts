@@ -2,7 +2,16 @@ import { serve } from '../contract'
 import { supplierBaseInfoOperations as ops } from '../../src/api/operations/supplierBaseInfo'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { completeness, filedRecordOwner, filingOf, MAX_LINKERS, type Filing, type LinkerRow, type StoredDepartInfo } from '../filing'
+import {
+  completeness,
+  filedRecordOwner,
+  filingOf,
+  MAX_LINKERS,
+  registerFilingFileOwners,
+  type Filing,
+  type LinkerRow,
+  type StoredDepartInfo,
+} from '../filing'
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
 import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from '../filingInput'
 import { NOT_YOURS, organisationOf } from '../filingSections'
@@ -83,6 +92,7 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
 }
 
 const register: RouteModule = (app, ctx) => {
+  registerFilingFileOwners()
   const filingOfUser = (user: SeedUser) => filingOf(ctx.state(), user.departid)
 
   serve(

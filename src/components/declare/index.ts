@@ -12,3 +12,8 @@ export {
   type SectionFormOptions,
   type SectionSave,
 } from './useSectionForm'
+export { completenessMessage, judgeSubmitDepartInfo, namedSection, submitList } from './completeness'
+export { auditStatusList, isDomesticPhoneList, supplierTypeCodeGroupList } from './declareCodes'
+export { useIncorporation, type IncorporationRecord } from './incorporation'
+export { useDeclareDictionaries, type DeclareDictionaryApi, type DeclareDictionariesOptions } from './useDeclareDictionaries'
+export { useFinancialYears, type FinancialYearsOptions } from './years'

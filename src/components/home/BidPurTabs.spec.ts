@@ -78,14 +78,41 @@ describe('the gallery', () => {
     expect(api.getGalleryInfoNumByTenderMethod.mock.calls).toEqual([[{ tenderMethod: '13' }], [{ tenderMethod: '13' }]])
   })
 
-  it('keeps the counts when a load fails', async () => {
+  it("shows no figures of the tab left behind while the chosen tab's counts are on their way", async () => {
+    const answer = heldAnswers()
+    const { shownCounts, chooseTab } = setup()
+    expect(shownCounts()).toEqual(['', '', '', ''])
+    await answer('', counts(5))
+    await chooseTab('询比采购')
+    expect(shownCounts()).toEqual(['', '', '', ''])
+    await answer('11', counts(10))
+    expect(shownCounts()).toEqual(['10', '11', '12', '13'])
+  })
+
+  it.each([
+    ['a refusal', () => Promise.reject(new HttpError('refused', '系统繁忙'))],
+    ['an answer without counts', () => Promise.resolve({ header: { ret: '0', msg: '' }, data: null })],
+  ])('after %s shows no figures, and a tap on the tab asks again', async (_name, failure) => {
     const answer = heldAnswers()
     const { shownCounts, chooseTab } = setup()
     await answer('', counts(5))
-    api.getGalleryInfoNumByTenderMethod.mockRejectedValueOnce(new HttpError('refused', '系统繁忙'))
+    api.getGalleryInfoNumByTenderMethod.mockImplementationOnce(failure)
     await chooseTab('竞价')
     await flushPromises()
-    expect(shownCounts()).toEqual(['5', '6', '7', '8'])
+    expect(shownCounts()).toEqual(['', '', '', ''])
+    await chooseTab('竞价')
+    await answer('14', counts(40))
+    expect(shownCounts()).toEqual(['40', '41', '42', '43'])
+  })
+
+  it('a failed reload of the same tab shows no figures either', async () => {
+    const answer = heldAnswers()
+    const { shownCounts, fire } = setup()
+    await answer('', counts(5))
+    api.getGalleryInfoNum.mockRejectedValueOnce(new HttpError('transfer'))
+    fire('show')
+    await flushPromises()
+    expect(shownCounts()).toEqual(['', '', '', ''])
   })
 
   it.each([

@@ -16,8 +16,6 @@ export const GALLERY_TILES = [
   { count: 'galleryBiddedNum', label: '已中标', title: '已中标项目' },
 ] as const satisfies readonly { count: keyof GalleryInfoNum; label: string; title: string }[]
 
-export const NO_COUNTS: GalleryInfoNum = { galleryCanJoinNum: 0, galleryJoiningNum: 0, galleryFinishedNum: 0, galleryBiddedNum: 0 }
-
 /** The project list that tile `tile` of gallery tab `tab` opens. */
 export function tileRoute(tab: number, tile: number) {
   const { list, tenderMethod } = GALLERY_TABS[tab]

@@ -134,6 +134,29 @@ describe('a project list page', () => {
     expect(cards().map((card) => card.text())).toEqual([expect.stringContaining('项目s')])
   })
 
+  it('a search whose first page fails keeps the text, leaves no record of before and asks no next page until a retry', async () => {
+    const { services, cards, wrapper } = setup('competitive', { title: '标题', index: '0' })
+    const calls = services.canParticipateInTheProjectPageApp.calls
+    calls[0].answer(page(calls[0].query, ['a']))
+    await flushPromises()
+    const search = wrapper.find('input[type="search"]')
+    await search.setValue('铸件')
+    await search.trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    calls[1].answer('')
+    await flushPromises()
+    expect(cards()).toHaveLength(0)
+    expect((search.element as HTMLInputElement).value).toBe('铸件')
+    expect(wrapper.find('.empty').text()).toBe('加载失败，点击重试')
+    wrapper.findComponent({ name: 'ListView' }).vm.$emit('loadmore')
+    expect(calls).toHaveLength(2)
+    await wrapper.find('.empty').trigger('click')
+    expect(calls[2].query).toMatchObject({ pageNo: 1, tenderNo: '铸件' })
+    calls[2].answer(page(calls[2].query, ['s']))
+    await flushPromises()
+    expect(cards().map((card) => card.text())).toEqual([expect.stringContaining('项目s')])
+  })
+
   it('drops an append answered after a newer search', async () => {
     const { services, cards, wrapper } = setup('bidProject', { title: '标题', index: '0' })
     const calls = services.galleryCanJoinList.calls

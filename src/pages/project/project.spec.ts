@@ -42,13 +42,14 @@ function setup(records: TenderListItem[]) {
 afterEach(() => navigateTo.mockClear())
 
 describe('the project tab', () => {
-  it('opens a project from its rows, not from its package name', async () => {
+  it('opens a project from its rows, not from its header row', async () => {
     const { wrapper } = setup([record(1, { bizId: '', tenderMethod: '12' })])
     await flushPromises()
     const card = wrapper.find('.tender-card')
     expect(card.text()).toContain('项目编号：ZB-2026-0001-01')
     expect(card.text()).toContain('截止时间：2026-07-01 09:30')
-    await card.find('.tender-card__title div').trigger('click')
+    await card.find('.list-cell__header').trigger('click')
+    await card.find('.tender-card__title').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
     await card.find('.tender-card__meta').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(
