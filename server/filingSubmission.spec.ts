@@ -18,7 +18,7 @@ const stage = (name: string) =>
 const page = { departId: '', pageNo: 1, pageSize: 10, isUpdateButton: '' }
 const infoRef = { id: `dinfo-${temp.departid}`, departId: temp.departid }
 const audits = async () => (await call(base.getAuditInfoList, { ...infoRef, mainId: '' })).data
-const statusesOf = (records: { auditStatus: string }[]) => records.map((record) => record.auditStatus)
+const statusesOf = (records: { auditStatus?: string }[]) => records.map((record) => record.auditStatus)
 const declarationsNow = async () =>
   (
     await call(declarations.listSupplierSelfDeclarationPages, {
@@ -67,7 +67,7 @@ describe('a staged filing after its submission', () => {
     expect((await stage(name)).statusCode).toBe(200)
     expect(statusesOf((await call(certificates.listCertificatePages, page)).data.records)).toEqual(certificateStatuses)
     const statements = (await call(financial.listFinancialSituationPages, page)).data.records
-    expect(statements.map((record: { year: number }) => record.year)).toEqual([2025, 2024, 2023])
+    expect(statements.map((record) => record.year)).toEqual([2025, 2024, 2023])
     expect((await call(supply.listSupplyRecordPages, page)).data.total).toBe(2)
     expect(statusesOf(await audits())).toEqual(['02', outcome])
     expect(statusesOf(await declarationsNow())).toEqual([outcome])

@@ -78,7 +78,14 @@ describe('useFinanceTotals', () => {
   })
 
   it('after an edit load replaces the record, computes the ratios from the loaded amounts and tests the changed totals once', async () => {
-    const empty = { totalAssets: '', totalLiabilities: '', totalCurrentAssets: '', totalCurrentLiabilities: '', assetLiabilityRatio: '', flowRate: '' }
+    const empty = {
+      totalAssets: '',
+      totalLiabilities: '',
+      totalCurrentAssets: '',
+      totalCurrentLiabilities: '',
+      assetLiabilityRatio: '',
+      flowRate: '',
+    }
     const model = ref<FinanceTotals>({ ...empty })
     const alert = vi.fn()
     const { afterLoad } = useFinanceTotals(() => model.value, alert)
