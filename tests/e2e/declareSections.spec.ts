@@ -74,14 +74,19 @@ async function chooseDay(page: Page, label: string, ymd: string) {
   await expect(calendar).toBeHidden()
 }
 
+/** Opens each node on the way (a tree that opens every level as it loads needs no tap), then ticks the last. */
 async function pickNode(page: Page, label: string, path: string[]) {
   await field(page, label).click()
   const popup = page.locator('.tree-picker:visible')
   for (const [depth, name] of path.entries()) {
     const row = popup.locator('.tree-nodes__row', { hasText: new RegExp(`^${name}$`) }).first()
-    if (depth === path.length - 1) await row.locator('.tree-nodes__tick, .tree-nodes__label').first().click()
-    else if (!(await popup.locator('.tree-nodes__row', { hasText: path[depth + 1] }).count()))
-      await row.locator('.tree-nodes__expander').click()
+    if (depth === path.length - 1) {
+      await row.locator('.tree-nodes__tick, .tree-nodes__label').first().click()
+      break
+    }
+    await expect(row.locator('.van-loading')).toHaveCount(0)
+    const expander = row.locator('.tree-nodes__expander')
+    if ((await expander.getAttribute('aria-label')) === '展开') await expander.click()
   }
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
