@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { settle, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import { tip } from '@/common/tip'
+import { useSubmit } from '@/components/form'
 import { untilTotal, useListPage, type ListRequest } from '@/composables/useListPage'
 import type { PageResult } from '@/types'
 
@@ -47,7 +48,7 @@ export function useSectionList<Q, T, R>(options: SectionListOptions<Q, T, R>) {
     },
   })
 
-  async function remove(record: R): Promise<void> {
+  async function removeOnce(record: R): Promise<void> {
     const removal = options.remove
     if (!removal) return
     try {
@@ -60,6 +61,9 @@ export function useSectionList<Q, T, R>(options: SectionListOptions<Q, T, R>) {
     tip.success('删除成功')
     await page.reset()
   }
+
+  // A second tap while a removal asks or runs removes nothing more.
+  const { run: remove } = useSubmit(removeOnce)
 
   return { ...page, remove }
 }
