@@ -231,5 +231,26 @@ test.describe('the declaration sections', () => {
     await expect(dialog(page).getByText('我们将在1个工作日内完成审核，请您耐心等待！')).toBeVisible()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expectTopPage(page, `${DECLARE}/declare-detail`)
+
+    // Every record now waits for its audit; the basic information has its first audit block.
+    for (const [tile, path] of [
+      ['企业资质', 'entAptitude/entAptitudeAudit-detail'],
+      ['供货记录', 'supplierRecord/supplierRecordAudit-detail'],
+      ['财务状况', 'financeStatus/financeStatusAudit-detail'],
+    ]) {
+      await visiblePage(page).getByText(tile, { exact: true }).click()
+      await expectTopPage(page, `${DECLARE}/${path}`)
+      await expect(cards(page)).toHaveCount(1)
+      await expect(cards(page).first()).toContainText('审核状态：待审核')
+      await expect(cards(page).first().locator('.thumbnails img')).toHaveCount(1)
+      await visiblePage(page).getByRole('button', { name: '返回' }).click()
+      await expectTopPage(page, `${DECLARE}/declare-detail`)
+    }
+    await visiblePage(page).getByText('基本信息', { exact: true }).click()
+    await expectTopPage(page, `${DECLARE}/basicInfo/basicInfoAudit-detail`)
+    const audits = cards(page).filter({ has: page.locator('.section-card__title', { hasText: '审核信息' }) })
+    await expect(audits).toHaveCount(1)
+    await expect(audits.first()).toContainText('审核状态：待审核')
+    await expect(cards(page).first()).toContainText(`供应商名称：${temp.departName}`)
   })
 })
