@@ -6,7 +6,9 @@ import Page from './entAptitudeAudit-detail.vue'
 const PATH = 'pages/supplier/declare/entAptitude/entAptitudeAudit-detail'
 const record = (id: string, longTerm: string, auditStatus: string) => ({
   id,
+  certificateType: '00',
   certificateName: '质量管理体系认证',
+  awardLevel: 'ISO9001:2015',
   certificateNo: id,
   issuingUnit: '中国质量认证中心',
   issuingTime: '2024-01-10 00:00:00',
