@@ -33,7 +33,7 @@ function open(info: Partial<DepartInfo>, audits: AuditRecord[] = []) {
     stored: { supplerInfo: { id: 'dinfo-1', departId: 'org-1' } },
     server: (server) => {
       server.on(base.getDepartInfoDictionaries, () => dictionaries)
-      server.on(depart.getUpdateDepartInfo, () => ({ info: { id: 'dinfo-1', ...info }, expand: {}, finance: {} }))
+      server.on(depart.getUpdateDepartInfo, () => ({ info: { ...info, id: 'dinfo-1', departId: 'org-1' }, expand: {}, finance: {} }))
       server.on(base.getAuditInfoList, () => audits)
     },
   })
