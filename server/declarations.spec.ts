@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { approveFirstDeclaration, fileFirstDeclaration } from './declarations'
+import { auditFirstDeclaration, fileFirstDeclaration } from './declarations'
 import { blankFiling } from './filing'
 
 describe("a filing's first declaration", () => {
@@ -9,8 +9,8 @@ describe("a filing's first declaration", () => {
     const first = fileFirstDeclaration(filing)
     expect(fileFirstDeclaration(filing)).toBe(first)
     expect(first).toMatchObject({ auditStatus: '00', departId: 'org-zz-01', supplyScope: '球墨铸铁件' })
-    approveFirstDeclaration(filing)
-    approveFirstDeclaration(filing)
+    auditFirstDeclaration(filing, '01')
+    auditFirstDeclaration(filing, '01')
     expect(filing.declarations).toHaveLength(1)
     expect(first.audits).toEqual([expect.objectContaining({ auditStatus: '01' })])
   })

@@ -148,10 +148,12 @@ export function fileFirstDeclaration(filing: Filing): StoredDeclaration {
   return declaration
 }
 
-/** The audit that passes a filing also approves its first declaration. */
-export function approveFirstDeclaration(filing: Filing): void {
+const FIRST_OPINIONS = { '01': '资料齐全，准予入库', '02': '资质材料不全，不予入库' } as const
+
+/** The audit that passes or refuses a filing does the same to its first declaration, once. */
+export function auditFirstDeclaration(filing: Filing, auditStatus: keyof typeof FIRST_OPINIONS): void {
   const first = fileFirstDeclaration(filing)
-  if (first.auditStatus === '01') return
-  first.auditStatus = '01'
-  first.audits.push({ auditTime: nowText(), auditUserName: FIRST_AUDITOR, auditStatus: '01', auditOpinion: '资料齐全，准予入库' })
+  if (first.auditStatus === auditStatus) return
+  first.auditStatus = auditStatus
+  first.audits.push({ auditTime: nowText(), auditUserName: FIRST_AUDITOR, auditStatus, auditOpinion: FIRST_OPINIONS[auditStatus] })
 }

@@ -124,7 +124,7 @@ describe('the first declaration of a filing', () => {
   it.each([
     ['filed', []],
     ['submitted', [['00', 0]]],
-    ['refused', [['00', 0]]],
+    ['refused', [['02', 1]]],
     ['approved', [['01', 1]]],
   ])('at the stage %s', async (name, expected) => {
     const token = await signIn(standIn.app, temp)
