@@ -281,6 +281,19 @@ describe('list page: failures', () => {
     expect(page.failed.value).toBe(false)
   })
 
+  it('a failed reload of the tab and search it holds keeps the records, a pull retries, and the end still asks', async () => {
+    const { calls, fetch, page, ids, fire } = setup({ clearSearchOnHide: false })
+    calls[0].answer(['a'], 1)
+    await flushPromises()
+    fetch.mockImplementationOnce(() => Promise.reject(new HttpError('transfer')))
+    fire('show')
+    await flushPromises()
+    expect(ids()).toEqual(['a'])
+    expect(page.listView.value).toMatchObject({ retry: true, isEmpty: false, finished: false })
+    void page.loadMore()
+    expect(calls[1].query).toMatchObject({ pageNo: 2, bulletinType: '01' })
+  })
+
   it('an empty list that fails shows the placeholder, not a blank page', async () => {
     const { calls, page } = setup()
     calls[0].fail(new HttpError('timeout'))

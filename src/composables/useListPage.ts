@@ -84,7 +84,8 @@ function pageSizeOf(size: unknown, inUse: number): number {
  * The list pages' pattern: page 1 on show (or once on load), on search and on a tab switch, the
  * next page appended on reaching the end. The page stores every answer itself, and only one of
  * the latest request: an answer sent before a newer reset is dropped. The list only ever holds
- * records of the tab and search on screen: a first page that fails empties it and offers a retry.
+ * records of the tab and search on screen: a first page of another one that fails empties it, and
+ * the list offers a retry.
  */
 export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(options: ListPageOptions<Q, T, D>) {
   const searchContent = ref('')
@@ -106,6 +107,8 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
   // Every reset opens a new generation; answers of an older one change nothing.
   let generation = 0
   let pending = false
+  /** The query of the first page the list holds. */
+  let heldQuery: string | undefined
 
   async function request(reset: boolean): Promise<void> {
     if (reset) {
@@ -122,16 +125,23 @@ export function useListPage<Q, T, D extends ListAnswer<T> = ListAnswer<T>>(optio
     pending = false
     shown.value = true
     if (!result) {
-      // The old records belong to another tab or search: they leave, and the retry asks page 1 again.
-      if (reset) {
-        failed.value = true
-        pageNo.value = 1
-        total.value = null
-        list.value = []
+      if (!reset) return
+      failed.value = true
+      // Records of this very query stay (a show again, a retry); another tab's or search's leave.
+      if (JSON.stringify(query) === heldQuery) {
+        loaded.value = true
+        return
       }
+      heldQuery = undefined
+      pageNo.value = 1
+      total.value = null
+      list.value = []
       return
     }
-    if (reset) failed.value = false
+    if (reset) {
+      failed.value = false
+      heldQuery = JSON.stringify(query)
+    }
     loaded.value = true
     const data = result.data
     total.value = totalOf(data)

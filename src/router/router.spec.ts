@@ -7,7 +7,7 @@ describe('route table', () => {
   // Every file under pages/ is a page the table must know, or the router could never open it.
   const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue')).filter((file) => !file.includes('.spec.'))
 
-  // A page's own parts live in a folder named after it, e.g. pages/login/login/NoNetwork.vue.
+  // A page's own parts live in a folder named after it.
   it.each(pageFiles)('%s is a page of the table or a part of one', (file) => {
     const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
     expect(findPage(path) ?? findPage(path.slice(0, path.lastIndexOf('/')))).toBeDefined()

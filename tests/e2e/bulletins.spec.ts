@@ -141,15 +141,17 @@ test.describe('bulletin tab with a slow or failing server', () => {
     for (const name of names) expect(name).toMatch(/终止公告$/)
   })
 
-  test('after a failed tab switch, pulling the list down asks that tab again', async ({ page, standin }) => {
+  test('after a failed tab switch, pulling the placeholder down asks that tab again', async ({ page, standin }) => {
     await openBulletinTab(page, standin)
     await standin.next(LIST, { html: '<html>502</html>', status: 502 })
     const failed = page.waitForResponse((response) => response.url().endsWith('/getBulletinOrInvitation') && response.status() === 502)
     await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
     await failed
-    await expect(card(page, ofType('01')[0])).toBeVisible()
+    await expect(visiblePage(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
     await visiblePage(page)
       .locator('.van-pull-refresh__track')
+      .first()
       .evaluate(async (track) => {
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
         const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })]
@@ -215,7 +217,7 @@ test.describe('bulletin tab with a slow or failing server', () => {
     ['an empty body', { empty: true }],
     ['a refusal', { envelope: { header: { ret: '500', msg: '服务繁忙' }, data: null } }],
   ] as const) {
-    test(`after ${name} on a tab switch the list shows what it held, and tapping the tab again retries`, async ({ page, standin }) => {
+    test(`after ${name} on a tab switch no record of the old tab stays, and tapping the tab again retries`, async ({ page, standin }) => {
       await openBulletinTab(page, standin)
       const first = ofType('01')[0]
       await expect(card(page, first)).toBeVisible()
@@ -225,7 +227,8 @@ test.describe('bulletin tab with a slow or failing server', () => {
         .catch(() => undefined)
       await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
       await failed
-      await expect(card(page, first)).toBeVisible()
+      await expect(visiblePage(page).getByText('加载失败，点击重试')).toBeVisible()
+      await expect(card(page, first)).toHaveCount(0)
       await visiblePage(page).getByRole('tab', { name: '变更公告' }).click()
       await expect(card(page, ofType('02')[0])).toBeVisible()
     })

@@ -158,6 +158,24 @@ export async function launchSignedIn(page: Page, standin: StandIn, user: SeedUse
   return token
 }
 
+/** Launches with the consent given and waits for the sign-in page to have drawn. */
+export async function openSignIn(page: Page): Promise<void> {
+  // The launch flag skips the consent; the guarded home tab then opens the sign-in page.
+  await launchApp(page, { storage: { launchFlag: true } })
+  await expectTopPage(page, 'pages/login/login')
+  // The address changes before the page has drawn; going offline before then would stop its own load.
+  await expect(visiblePage(page).getByRole('button', { name: '登 录' })).toBeVisible()
+}
+
+/** Fills in the sign-in page and taps "登 录", as a user does. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  const login = visiblePage(page)
+  await login.getByPlaceholder('请输入用户名').fill(userName)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByText('阅读并同意').click()
+  await login.getByRole('button', { name: '登 录' }).click()
+}
+
 /** A route as the app's router takes it: a page name and its parameters. */
 export interface PageRoute {
   name: string

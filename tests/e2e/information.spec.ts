@@ -64,12 +64,14 @@ test.describe('clarifications', () => {
     const files = page.waitForResponse((response) => response.url().includes('/getFileDetail?'))
     await cell.click()
     await expectTopPage(page, 'pages/questions/questions-detail')
-    const url = (await files).url()
-    expect(url).toContain(`bizId=${TWO_FILE_CLARIFICATION}`)
-    expect(url).not.toMatch(/[?&]t=/)
+    const answer = await files
+    expect(answer.url()).toContain(`bizId=${TWO_FILE_CLARIFICATION}`)
+    expect(answer.url()).not.toMatch(/[?&]t=/)
+    // The fixture document comes first of the two, under a path that tells nothing.
+    const [fixture] = ((await answer.json()) as { data: { fileId: string; path: string }[] }).data
+    expect(fixture.fileId).toBe('file-clarification-0402')
     const viewer = visiblePage(page).locator('iframe.pdf-viewer')
-    // The fixture document comes first of the two.
-    await expect(viewer).toHaveAttribute('src', /clarification-ht300\.pdf/)
+    await expect(viewer).toHaveAttribute('src', new RegExp(fixture.path.split('/').pop()!.replace('.', '\\.')))
     await expect(page.frameLocator('iframe.pdf-viewer:visible').locator('canvas').first()).toBeVisible({ timeout: 15_000 })
   })
 })

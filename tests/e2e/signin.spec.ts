@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launchApp, expectTopPage, visiblePage, stored, expectOnlyBlockedHandlers } from './fixtures.ts'
+import { test, expect, launchApp, expectTopPage, visiblePage, stored, expectOnlyBlockedHandlers, openSignIn, signIn } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { API_PORT } from './ports.ts'
 
 const [supplier, temp] = seedUsers()
 // A loopback address: the opened tab never leaves the machine.
 const LINK = `http://127.0.0.1:${API_PORT}/health`
-
-async function openSignIn(page: Page) {
-  // The launch flag skips the consent; the guarded home tab then opens the sign-in page.
-  await launchApp(page, { storage: { launchFlag: true } })
-  await expectTopPage(page, 'pages/login/login')
-  // The address changes before the page has drawn; going offline before then would stop its own load.
-  await expect(visiblePage(page).getByRole('button', { name: '登 录' })).toBeVisible()
-}
-
-async function signIn(page: Page, userName: string, password: string) {
-  const login = visiblePage(page)
-  await login.getByPlaceholder('请输入用户名').fill(userName)
-  await login.getByPlaceholder('请输入密码').fill(password)
-  await login.getByText('阅读并同意').click()
-  await login.getByRole('button', { name: '登 录' }).click()
-}
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
@@ -40,10 +24,10 @@ test.describe('sign-in', () => {
     expect(everything).not.toContain(supplier.password)
   })
 
-  test('"TEMP_SUPPLIER" lands on the declaration entry', async ({ page }) => {
+  test('"TEMP_SUPPLIER" lands on the declaration entry, which opens the edit page', async ({ page }) => {
     await openSignIn(page)
     await signIn(page, temp.userName, temp.password)
-    await expectTopPage(page, 'pages/supplier/declare/declareTo')
+    await expectTopPage(page, 'pages/supplier/declare/declare-edit')
   })
 
   test("a wrong password shows the server's message and stays on the page with the form", async ({ page }) => {

@@ -105,13 +105,18 @@ describe('the gallery', () => {
     expect(shownCounts()).toEqual(['40', '41', '42', '43'])
   })
 
-  it('a failed reload of the same tab shows no figures either', async () => {
+  it('a failed reload of the tab shown keeps its own figures; one of another tab leaves none on return', async () => {
     const answer = heldAnswers()
-    const { shownCounts, fire } = setup()
+    const { shownCounts, chooseTab, fire } = setup()
     await answer('', counts(5))
     api.getGalleryInfoNum.mockRejectedValueOnce(new HttpError('transfer'))
     fire('show')
     await flushPromises()
+    expect(shownCounts()).toEqual(['5', '6', '7', '8'])
+    api.getGalleryInfoNumByTenderMethod.mockRejectedValueOnce(new HttpError('transfer'))
+    await chooseTab('竞价')
+    await flushPromises()
+    await chooseTab('招标')
     expect(shownCounts()).toEqual(['', '', '', ''])
   })
 

@@ -3,7 +3,8 @@ import { createStore } from 'vuex'
 import { HttpError, type ResponseEnvelope } from '@/common/http'
 import type { StepStatus, UserInfo } from '@/types'
 import type { RootState } from '../types'
-import { createUserModule, declarationTarget, DEFAULT_AVATAR, type UserModuleDeps } from './user'
+import { declarationRoutes, DONE } from '@/testing/declarationRoutes'
+import { createUserModule, DECLARATION_RECORDS, DEFAULT_AVATAR, type UserModuleDeps } from './user'
 
 const envelope = <T>(data: T): ResponseEnvelope<T> => ({ header: { ret: '0', msg: '' }, data })
 
@@ -107,6 +108,7 @@ describe('signing in', () => {
     await expect(loading).resolves.toBe(false)
     expect(state().info).toEqual({})
     expect(plain.has('user_info')).toBe(false)
+    expect(plain.has('supplerInfo')).toBe(false)
   })
 })
 
@@ -147,14 +149,11 @@ describe('setHome', () => {
 describe('supplierInfoTo', () => {
   const steps = (...statuses: string[]) => statuses.map((status, i) => ({ name: `第${i + 1}步`, status, requestUrl: '' }))
 
-  it.each([
-    [['01', '01', '00'], '/pages/supplier/declare/declare-detail'],
-    [['01', '01', '01'], '/pages/supplier/declare/delareRecord/delareRecord-list'],
-    [['01', '02', '00'], '/pages/supplier/declare/declare-edit'],
-    [['01', '00', '01'], '/pages/supplier/declare/declare-edit'],
-    [['01'], '/pages/supplier/declare/declare-edit'],
-  ])('steps %j open %s', (statuses, target) => {
-    expect(declarationTarget(steps(...statuses))).toBe(target)
+  it.each(declarationRoutes)('steps %s redirect to their page, the records list once the third is done', async (_label, data, target) => {
+    const { store, deps } = setup({ getSupplierStatus: vi.fn(async () => envelope(data as StepStatus[])) })
+    store.dispatch('supplierInfoTo')
+    await flush()
+    expect(deps.replace).toHaveBeenCalledWith({ path: target === DONE ? DECLARATION_RECORDS : target })
   })
 
   it('asks for the organisation of the token and redirects when the steps arrive', async () => {
@@ -178,7 +177,10 @@ describe('supplierInfoTo', () => {
 
 describe('signing out', () => {
   it('logout clears the token and the user, writes the launch flag and opens the sign-in page', async () => {
-    const { store, deps, plain, state } = setup({}, { user_info: { id: 'u-1' }, user_login: { userName: 'supplier01', password: '' } })
+    const { store, deps, plain, state } = setup(
+      {},
+      { user_info: { id: 'u-1' }, user_login: { userName: 'supplier01', password: '' }, supplerInfo: { id: 'i-1', departId: 'org-1' } },
+    )
     await store.dispatch('setToken', 'tok-1')
     await flush()
     store.commit('SET_AVATAR', 'their-avatar')
@@ -190,6 +192,7 @@ describe('signing out', () => {
     expect(deps.closeOverlays).toHaveBeenCalledOnce()
     // Nothing personal stays behind but the name to sign in with.
     expect(plain.has('user_info')).toBe(false)
+    expect(plain.has('supplerInfo')).toBe(false)
     expect(plain.get('user_login')).toEqual({ userName: 'supplier01', password: '' })
   })
 

@@ -48,18 +48,30 @@ export interface UserModuleDeps {
   replaceAll(to: RouteLocation): Promise<void>
 }
 
-const DECLARE = '/pages/supplier/declare'
+const DECLARE = '/pages/supplier/declare' as const
 const CONSENT_PAGE = 'pages/index/index'
+const DEPART_INFO_REF = 'supplerInfo'
 
-/** The declaration page that the step statuses call for; the second step is element 1. */
-export function declarationTarget(steps: readonly Pick<StepStatus, 'status'>[]): RoutePath {
-  const second = steps[1]?.status
-  const third = steps[2]?.status
+/** The declaration pages the step statuses lead to while the third step is not done. */
+export type DeclarationPage = `${typeof DECLARE}/declare-edit` | `${typeof DECLARE}/declare-detail`
+
+/**
+ * Where the step statuses lead: the edit page, the detail page, or `done` once the third step is
+ * done. The second step is element 1; an answer that is not a list counts as no steps.
+ */
+export function declarationTarget<D>(steps: unknown, done: D): DeclarationPage | D {
+  const list: unknown[] = Array.isArray(steps) ? steps : []
+  const statusOf = (step: unknown) => (typeof step === 'object' && step !== null ? (step as Partial<StepStatus>).status : undefined)
+  const second = statusOf(list[1])
+  const third = statusOf(list[2])
   if (second === '00') return `${DECLARE}/declare-edit`
   if (second === '01' && third === '00') return `${DECLARE}/declare-detail`
-  if (third === '01') return `${DECLARE}/delareRecord/delareRecord-list`
+  if (third === '01') return done
   return `${DECLARE}/declare-edit`
 }
+
+/** The declaration records list, where the mine page's entry leads a supplier whose third step is done. */
+export const DECLARATION_RECORDS = `${DECLARE}/delareRecord/delareRecord-list` satisfies RoutePath
 
 function roleCodeOf(record: unknown): string | undefined {
   if (typeof record !== 'object' || record === null) return undefined
@@ -99,8 +111,8 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         state.info = {}
         state.avatar = DEFAULT_AVATAR
       },
-      CLICK_SUPPLIER_TO(_state, steps: StepStatus[]) {
-        navigate(deps.replace({ path: declarationTarget(steps) }))
+      CLICK_SUPPLIER_TO(_state, steps: unknown) {
+        navigate(deps.replace({ path: declarationTarget(steps, DECLARATION_RECORDS) }))
       },
     },
     actions: {
@@ -148,7 +160,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
       supplierInfoTo({ commit }): void {
         deps.getSupplierStatus('').then(
           (result) => {
-            if (result) commit('CLICK_SUPPLIER_TO', Array.isArray(result.data) ? result.data : [])
+            if (result) commit('CLICK_SUPPLIER_TO', result.data)
           },
           // The client has shown the server's message; the current page stays.
           () => undefined,
@@ -174,6 +186,8 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         void deps.removeToken()
         // The user name in "user_login" stays for the next sign-in; the record does not.
         deps.storage.remove(USER_INFO)
+        // The next account on this phone must never send this one's declaration ids.
+        deps.storage.remove(DEPART_INFO_REF)
         // A failed write is reported by the storage itself.
         deps.storage.save(LAUNCH_FLAG, true).catch(() => undefined)
         deps.closeOverlays()

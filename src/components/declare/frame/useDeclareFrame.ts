@@ -1,0 +1,87 @@
+import { ref } from 'vue'
+import { commonUserApi } from '@/api/commonUser'
+import { userDepartApi } from '@/api/userDepart'
+import { reasonOf, settle, type HttpResult } from '@/common/http'
+import { tip as appTip, type Tip } from '@/common/tip'
+import { router as appRouter, type Router } from '@/router'
+import { useStore } from '@/store'
+import type { DepartInfoAnswer, StepStatus } from '@/types'
+import type { DepartInfoRef } from '@/types/declare'
+import { writeDepartInfoRef } from '../departInfoRef'
+import { BASIC_INFO_FORM, type SectionTile } from './tiles'
+
+export interface DeclareFrameDeps {
+  getSupplierStatus(departId: string): Promise<HttpResult<StepStatus[]>>
+  getUpdateDepartInfo(query: { departId: string; declarationId: string; isViewPage: string }): Promise<HttpResult<DepartInfoAnswer>>
+  writeRef(ref: DepartInfoRef): void
+  router: Pick<Router, 'push' | 'pushTab'>
+  tip: Pick<Tip, 'confirm' | 'toast'>
+  /** The server sign-out, then the local one. */
+  logoutRest(): Promise<void>
+}
+
+/** The index of the one tile that opens while the supplier has no basic information. */
+const ACTIVE = 0
+
+/**
+ * The state of the declaration frame: the steps, then the supplier's basic-information ids, which
+ * unlock the tiles and go into "supplerInfo".
+ */
+export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
+  const deps: DeclareFrameDeps = {
+    getSupplierStatus: (id) => commonUserApi.getSupplierStatus(id),
+    getUpdateDepartInfo: (query) => userDepartApi.getUpdateDepartInfo(query),
+    writeRef: (ids) => void writeDepartInfoRef(ids),
+    router: appRouter,
+    tip: appTip,
+    logoutRest: own.logoutRest ?? defaultLogout(),
+    ...own,
+  }
+  const stepData = ref<StepStatus[]>([])
+  /** The organisation of the basic-information record, "" until one is known. */
+  const inForId = ref('')
+
+  /** Reloads the basic-information ids; a failed load keeps the previous ones. */
+  async function getInfoId(): Promise<void> {
+    const answer = await settle(deps.getUpdateDepartInfo({ departId: '', declarationId: '', isViewPage: '' }))
+    if (!answer) return
+    const info = answer.data?.info
+    inForId.value = info?.departId ?? ''
+    deps.writeRef({ id: info?.id ?? null, departId: info?.departId ?? null })
+  }
+
+  /** The steps first; without them the ids are not loaded and only the first tile opens. */
+  async function load(): Promise<void> {
+    const answer = await settle(deps.getSupplierStatus(''))
+    if (!answer) return
+    stepData.value = Array.isArray(answer.data) ? answer.data : []
+    await getInfoId()
+  }
+
+  const locked = (index: number) => !inForId.value && index > ACTIVE
+
+  function open(tile: SectionTile, index: number): void {
+    if (inForId.value) void deps.router.push({ path: tile.url })
+    else if (index === ACTIVE) void deps.router.push({ path: BASIC_INFO_FORM })
+  }
+
+  const back = () => void deps.router.pushTab({ name: 'mine' })
+
+  async function signOut(): Promise<void> {
+    try {
+      await deps.tip.confirm('您确定要退出当前账户吗？')
+    } catch {
+      deps.tip.toast('已取消')
+      return
+    }
+    // Sign-out ends on the sign-in page either way; a failed server half is only noted.
+    await deps.logoutRest().catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
+  }
+
+  return { stepData, inForId, locked, load, getInfoId, open, back, signOut }
+}
+
+function defaultLogout(): () => Promise<void> {
+  const store = useStore()
+  return () => store.dispatch('logoutRest')
+}
