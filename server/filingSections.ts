@@ -17,6 +17,15 @@ export function organisationOf(user: SeedUser, body: unknown): { departId: strin
   return { departId: user.departid }
 }
 
+/** Ids a body names as hints: the organisation's and its basic-information record's must agree with the token. */
+export function filingFor(user: SeedUser, filing: Filing, body: unknown, infoKey = 'id'): string | undefined {
+  const org = organisationOf(user, body)
+  if ('error' in org) return org.error
+  const infoId = isRecord(body) ? body[infoKey] : undefined
+  if (hinted(infoId) && infoId !== filing.info?.id) return NOT_YOURS
+  return undefined
+}
+
 /** The operations of one multi-record section of the filing. */
 export interface SectionOperations {
   list: AnyOperation

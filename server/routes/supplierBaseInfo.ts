@@ -13,8 +13,8 @@ import {
   type StoredDepartInfo,
 } from '../filing'
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
-import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from '../filingInput'
-import { NOT_YOURS, organisationOf } from '../filingSections'
+import { cleanFields, isRecord, recordId, type FieldSpec } from '../filingInput'
+import { filingFor, NOT_YOURS, organisationOf } from '../filingSections'
 import { submitFiling } from '../filingSubmission'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import type { SeedUser } from '../fixtures/users'
@@ -61,15 +61,6 @@ const DICTIONARY_GROUPS = [
   'countryCodeGroup',
   'unittypeGroup',
 ]
-
-/** Ids a body names as hints: the organisation's and its basic-information record's must agree with the token. */
-export function filingFor(user: SeedUser, filing: Filing, body: unknown, infoKey = 'id'): string | undefined {
-  const org = organisationOf(user, body)
-  if ('error' in org) return org.error
-  const infoId = isRecord(body) ? body[infoKey] : undefined
-  if (hinted(infoId) && infoId !== filing.info?.id) return NOT_YOURS
-  return undefined
-}
 
 /** The handler rows a save sends, checked against the organisation's own rows. */
 function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<LinkerRow>> | string {

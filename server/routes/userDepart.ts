@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope'
 import { filingOf, MAX_LINKERS, MIN_LINKERS, newId } from '../filing'
 import { orgBaseInfo } from '../fixtures/organizations'
 import { ownValue } from '../ownKey'
-import { filingFor } from './supplierBaseInfo'
+import { filingFor } from '../filingSections'
 
 const register: RouteModule = (app, ctx) => {
   serve(

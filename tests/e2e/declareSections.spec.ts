@@ -1,39 +1,24 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTopPage, visiblePage, launchApp, topPath, type Envelope, type StandIn } from './fixtures.ts'
+import { test, expect, expectTopPage, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { API_PORT } from './ports.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
-import { loginForm } from '../../server/signIn.ts'
 
-const temp = seedUsers().find((user) => user.roleCode === 'TEMP_SUPPLIER')!
+const [, temp] = seedUsers()
 const scan = fileURLToPath(new URL('../../server/fixtures/files/iso9001-certificate.png', import.meta.url))
 const contract = fileURLToPath(new URL('../../server/fixtures/files/supply-contract.png', import.meta.url))
 const DECLARE = 'pages/supplier/declare'
 
-/** The temporary supplier with its basic information and handlers filed, signed in on the financial list. */
-async function openFiledFinanceList(page: Page, standin: StandIn): Promise<void> {
+/** The temporary supplier with its basic information and handlers filed signs in, and opens the financial list from declare-edit. */
+async function openFiledFinanceList(page: Page): Promise<void> {
   const staged = await page.request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, {
     data: { userName: temp.userName, stage: 'filed' },
   })
   expect(staged.ok()).toBe(true)
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(temp))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, {
-    storage: {
-      launchFlag: true,
-      Access_Token: token,
-      user_info: userInfo,
-      supplerInfo: { id: `dinfo-${temp.departid}`, departId: temp.departid },
-    },
-  })
-  // The start leads the temporary supplier into the declaration; the flow goes on from its last step.
-  await expect.poll(() => topPath(page)).not.toMatch(/^(pages\/index\/index)?$/)
-  await page.evaluate((path) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }
-    return (root.__vue_app__.config.globalProperties.$Router as { push(to: string): Promise<unknown> }).push(path)
-  }, `/${DECLARE}/financeStatus/financeStatus-list`)
+  await openSignIn(page)
+  await signIn(page, temp.userName, temp.password)
+  await expectTopPage(page, `${DECLARE}/declare-edit`)
+  await visiblePage(page).getByRole('button', { name: '财务状况' }).click()
   await expectTopPage(page, `${DECLARE}/financeStatus/financeStatus-list`)
 }
 
@@ -103,7 +88,7 @@ const cards = (page: Page) => visiblePage(page).locator('.section-card')
 test.describe('the declaration sections', () => {
   test('files certificates, a supply record and a statement, then submits the filing', async ({ page, standin }) => {
     test.setTimeout(90_000)
-    await openFiledFinanceList(page, standin)
+    await openFiledFinanceList(page)
 
     // The check comes first: without a certificate nothing is submitted.
     const submissions: string[] = []
@@ -238,7 +223,7 @@ test.describe('the declaration sections', () => {
       ['供货记录', 'supplierRecord/supplierRecordAudit-detail'],
       ['财务状况', 'financeStatus/financeStatusAudit-detail'],
     ]) {
-      await visiblePage(page).getByText(tile, { exact: true }).click()
+      await visiblePage(page).getByRole('button', { name: tile }).click()
       await expectTopPage(page, `${DECLARE}/${path}`)
       await expect(cards(page)).toHaveCount(1)
       await expect(cards(page).first()).toContainText('审核状态：待审核')
@@ -246,7 +231,7 @@ test.describe('the declaration sections', () => {
       await visiblePage(page).getByRole('button', { name: '返回' }).click()
       await expectTopPage(page, `${DECLARE}/declare-detail`)
     }
-    await visiblePage(page).getByText('基本信息', { exact: true }).click()
+    await visiblePage(page).getByRole('button', { name: '基本信息' }).click()
     await expectTopPage(page, `${DECLARE}/basicInfo/basicInfoAudit-detail`)
     const audits = cards(page).filter({ has: page.locator('.section-card__title', { hasText: '审核信息' }) })
     await expect(audits).toHaveCount(1)
