@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto'
-import type { DeclarationInfo } from '../src/types/declaration'
-import type { DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
+import type { AuditRecord, DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
 import type { StepStatus } from '../src/types/user'
+import type { StoredDeclaration } from './declarations'
 import { registerFileOwner } from './fileOwners'
 import { table, type ServerState } from './state'
 import { seedFilings } from './fixtures/filings'
+import { fillSubmitted } from './fixtures/stagedFiling'
 
 /** A filed record as kept: known fields only, texts and numbers. */
 export type FiledFields = Record<string, string | number>
@@ -12,8 +13,7 @@ export type FiledFields = Record<string, string | number>
 /** The basic-information record as kept; `supplierType` joined. */
 export type StoredDepartInfo = Partial<Omit<DepartInfo, 'supplierType'>> & { id: string; departId: string; supplierType?: string }
 
-/** A declaration with its last audit, if any. */
-export type StoredDeclaration = DeclarationInfo & { auditTime?: string; auditUserName?: string; auditOpinion?: string }
+export type { StoredDeclaration } from './declarations'
 
 /** A business handler row; the server makes the rows, the app fills them in. */
 export interface LinkerRow {
@@ -38,6 +38,8 @@ export interface Filing {
   supplyRecords: FiledFields[]
   financials: FiledFields[]
   declarations: StoredDeclaration[]
+  /** The audits of the basic information, oldest first. */
+  audits: AuditRecord[]
   /** Set by the submission; the audit outcome after it. */
   submission: { audit: AuditOutcome; time: string } | null
 }
@@ -55,6 +57,7 @@ export const blankFiling = (departId: string): Filing => ({
   supplyRecords: [],
   financials: [],
   declarations: [],
+  audits: [],
   submission: null,
 })
 
@@ -198,27 +201,7 @@ export function filingAtStage(departId: string, departName: string, stage: Filin
     { id: `lk-${departId}-2`, linkname: 'Chen Yu', linkerID: 'E12345678', linktel: '13600002222', email: 'chenyu@jinding-foundry.cn' },
   ]
   if (stage === 'filed') return filing
-  filing.certificates = [
-    {
-      id: `cert-${departId}-1`,
-      departId,
-      certificateType: '00',
-      certificateName: '质量管理体系认证',
-      awardLevel: 'ISO9001:2015',
-      certificateNo: 'Q-2024-0001',
-      issuingUnit: '中国质量认证中心',
-      issuingTime: '2024-01-10 00:00:00',
-      validityEndTime: '2027-01-09 00:00:00',
-      longTerm: '00',
-      status: '00',
-      createTime: '2026-01-05 09:00:00',
-      auditStatus: '00',
-    },
-  ]
-  const audit: AuditOutcome = stage === 'approved' ? '01' : stage === 'refused' ? '02' : '00'
-  filing.info.status = '01'
-  filing.submission = { audit, time: '2026-01-06 10:00:00' }
-  setRecordsAudit(filing, audit)
+  fillSubmitted(filing, stage)
   return filing
 }
 

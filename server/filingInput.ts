@@ -13,7 +13,7 @@ export interface FieldSpec {
 
 const MAX_TEXT = 2000
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
-const DECIMAL = /^-?\d{1,13}(\.\d{1,6})?$/
+const DECIMAL = /^-?\d{1,16}(\.\d{1,6})?$/
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -7,9 +7,7 @@ import {
   filedRecordOwner,
   filingOf,
   MAX_LINKERS,
-  nowText,
   registerFilingFileOwners,
-  setRecordsAudit,
   type Filing,
   type LinkerRow,
   type StoredDepartInfo,
@@ -17,6 +15,7 @@ import {
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
 import { cleanFields, isRecord, recordId, type FieldSpec } from '../filingInput'
 import { filingFor, NOT_YOURS, organisationOf } from '../filingSections'
+import { submitFiling } from '../filingSubmission'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import type { SeedUser } from '../fixtures/users'
 
@@ -82,8 +81,6 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
   }
   return changes
 }
-
-const AUDIT_OPINIONS = { '01': '资料齐全，审核通过', '02': '营业执照扫描件不清晰，请重新上传' }
 
 const register: RouteModule = (app, ctx) => {
   registerFilingFileOwners()
@@ -167,9 +164,7 @@ const register: RouteModule = (app, ctx) => {
       if (filing.submission && filing.submission.audit !== '02') return fail('申报信息已提交，请勿重复提交')
       const short = completeness(filing)
       if (short !== 'ok') return fail(`申报信息不完整：${short.split(':')[1]}`)
-      filing.submission = { audit: '00', time: nowText() }
-      filing.info!.status = '01'
-      setRecordsAudit(filing, '00')
+      submitFiling(filing)
       return ok(null, '提交成功')
     }),
   )
@@ -181,16 +176,7 @@ const register: RouteModule = (app, ctx) => {
       const filing = filingOfUser(user)
       const refusal = filingFor(user, filing, request.body)
       if (refusal) return fail(refusal)
-      const submission = filing.submission
-      if (!submission || submission.audit === '00') return ok([])
-      return ok([
-        {
-          auditTime: submission.time,
-          auditUserName: '平台审核员',
-          auditStatus: submission.audit,
-          auditOpinion: AUDIT_OPINIONS[submission.audit],
-        },
-      ])
+      return ok(filing.audits.map((audit) => ({ ...audit })))
     }),
   )
 }

@@ -1,35 +1,28 @@
 import { serve } from '../contract'
-import type { DeclarationInfo } from '../../src/types/declaration'
-import type { AuditRecord } from '../../src/types/departInfo'
 import { supplierDeclarationOperations as ops } from '../../src/api/operations/supplierDeclaration'
 import type { RouteModule } from '../context'
+import {
+  addDeclaration,
+  approvedCount,
+  declarationOf,
+  declarationsOf,
+  removeDeclarations,
+  repealDeclaration,
+  resubmitDeclaration,
+  shownAudits,
+  shownDeclaration,
+} from '../declarations'
 import { fail, ok, paginate } from '../envelope'
-import { filingOf, newId, nowText, type StoredDeclaration } from '../filing'
-import { cleanFields, hinted, isRecord, recordId } from '../filingInput'
+import { filingOf } from '../filing'
+import { hinted, isRecord } from '../filingInput'
 import { NOT_YOURS } from '../filingSections'
 import { dictionaryGroup } from '../fixtures/dictionaries'
-import { organizations } from '../fixtures/organizations'
 
-/** A declaration may be changed or removed once it is no longer waiting or passed. */
-const CHANGEABLE = new Set(['02', '03', '04'])
-const AUDIT_FIELDS = ['auditTime', 'auditUserName', 'auditOpinion'] as const
-
-function auditsOf(declaration: StoredDeclaration): AuditRecord[] {
-  if (!declaration.auditTime) return []
-  const { auditTime, auditUserName = '', auditStatus, auditOpinion = '' } = declaration
-  return [{ auditTime, auditUserName, auditStatus, auditOpinion }]
-}
-
-function withoutAudit(declaration: StoredDeclaration): DeclarationInfo {
-  const copy = { ...declaration }
-  for (const field of AUDIT_FIELDS) delete copy[field]
-  return copy
-}
-
-const isUnit = (id: unknown, name: unknown) => organizations.some((org) => org.id === id && org.departname === name)
+/** A removal names at most this many declarations. */
+const MAX_REMOVED = 50
 
 const register: RouteModule = (app, ctx) => {
-  const declarationsOf = (departId: string) => filingOf(ctx.state(), departId).declarations
+  const filing = (departId: string) => filingOf(ctx.state(), departId)
 
   serve(
     app,
@@ -41,29 +34,23 @@ const register: RouteModule = (app, ctx) => {
     app,
     ops.listSupplierSelfDeclarationPages,
     ctx.signedIn(async (request, user) =>
-      ok(paginate(declarationsOf(user.departid).map(withoutAudit), request.body?.pageNo, request.body?.pageSize)),
+      ok(paginate(declarationsOf(filing(user.departid)).map(shownDeclaration), request.body?.pageNo, request.body?.pageSize)),
     ),
   )
 
-  // A qualified supplier ("05") may declare to further units; the count says how far it has got.
+  // A qualified supplier ("05") may declare to further units once a declaration has passed.
   serve(
     app,
     ops.checkDeclaration,
-    ctx.signedIn(async (_request, user) => {
-      const submission = filingOf(ctx.state(), user.departid).submission
-      return ok(`05:合格供应商:${submission?.audit === '01' ? 1 : 0}`)
-    }),
+    ctx.signedIn(async (_request, user) => ok(`05:合格供应商:${approvedCount(filing(user.departid))}`)),
   )
 
   serve(
     app,
     ops.repealDeclaration,
     ctx.signedIn(async (request, user) => {
-      const declaration = declarationsOf(user.departid).find((d) => d.id === request.query.id)
-      if (!declaration) return fail('申报记录不存在')
-      if (declaration.auditStatus !== '00') return fail('只能撤销待审核的申报')
-      declaration.auditStatus = '04'
-      return ok(null, '撤销成功')
+      const refusal = repealDeclaration(filing(user.departid), request.query.id)
+      return refusal ? fail(refusal) : ok(null, '撤销成功')
     }),
   )
 
@@ -72,15 +59,9 @@ const register: RouteModule = (app, ctx) => {
     ops.removeDeclaration,
     ctx.signedIn(async (request, user) => {
       const body: unknown = request.body
-      if (!Array.isArray(body) || body.length === 0 || body.length > 50) return fail('请选择要删除的申报记录')
-      const declarations = declarationsOf(user.departid)
-      const ids = body.map((item: unknown) => (isRecord(item) ? recordId(item.id) : undefined))
-      const found = ids.map((id) => declarations.find((d) => d.id === id))
-      if (found.some((d) => !d)) return fail('申报记录不存在')
-      if (found.some((d) => !CHANGEABLE.has(d!.auditStatus))) return fail('待审核或已通过的申报不能删除')
-      const kept = declarations.filter((d) => !found.includes(d))
-      declarations.splice(0, declarations.length, ...kept)
-      return ok(null, '删除成功')
+      if (!Array.isArray(body) || body.length > MAX_REMOVED || !body.every(isRecord)) return fail('请选择要删除的申报记录')
+      const refusal = removeDeclarations(filing(user.departid), body)
+      return refusal ? fail(refusal) : ok(null, '删除成功')
     }),
   )
 
@@ -88,51 +69,29 @@ const register: RouteModule = (app, ctx) => {
     app,
     ops.queryDeclarationInfo,
     ctx.signedIn(async (request, user) => {
-      const declaration = declarationsOf(user.departid).find((d) => d.id === request.query.id)
+      const declaration = declarationOf(filing(user.departid), request.query.id)
       if (!declaration) return fail('申报记录不存在')
-      return ok({ data: { ...withoutAudit(declaration), supplierName: user.departName }, auditList: auditsOf(declaration) })
+      return ok({ data: { ...shownDeclaration(declaration), supplierName: user.departName }, auditList: shownAudits(declaration) })
     }),
   )
 
+  // An empty `id` declares to the one listed unit; an `id` submits that declaration again with its new scope.
   serve(
     app,
     ops.submitDeclaration,
     ctx.signedIn(async (request, user) => {
       const body: unknown = request.body
-      const cleaned = cleanFields(body, { texts: ['supplyScope', 'supplyScopeId'] })
-      if ('error' in cleaned || !isRecord(body)) return fail('error' in cleaned ? cleaned.error : '请求内容应为一条记录')
-      const scope = { supplyScope: String(cleaned.fields.supplyScope ?? ''), supplyScopeId: String(cleaned.fields.supplyScopeId ?? '') }
-      if (!scope.supplyScopeId) return fail('请选择供货范围')
-      const declarations = declarationsOf(user.departid)
+      if (!isRecord(body)) return fail('请求内容应为一条记录')
+      const own = filing(user.departid)
       if (hinted(body.id)) {
-        const declaration = declarations.find((d) => d.id === body.id)
-        if (!declaration) return fail(NOT_YOURS)
-        if (!CHANGEABLE.has(declaration.auditStatus)) return fail('待审核或已通过的申报不能修改')
-        Object.assign(declaration, scope, { auditStatus: '00' })
-        for (const field of AUDIT_FIELDS) delete declaration[field]
-        return ok(null, '申报成功')
+        const changed = resubmitDeclaration(own, body.id, body.supplyScopeId)
+        return typeof changed === 'string' ? fail(changed) : ok(null, '申报成功')
       }
       const units = Array.isArray(body.list) ? body.list : []
-      if (units.length === 0 || !units.every((u: unknown) => isRecord(u) && isUnit(u.departId, u.departName))) {
-        return fail('请选择采购单位')
-      }
-      for (const unit of units as { departId: string; departName: string }[]) {
-        if (declarations.some((d) => d.departId === unit.departId && !CHANGEABLE.has(d.auditStatus))) {
-          return fail(`已向${unit.departName}申报`)
-        }
-      }
-      for (const unit of units as { departId: string; departName: string }[]) {
-        declarations.push({
-          id: newId('decl'),
-          departId: unit.departId,
-          departName: unit.departName,
-          ...scope,
-          qualificationsType: '00',
-          createTime: nowText(),
-          auditStatus: '00',
-        })
-      }
-      return ok(null, '申报成功')
+      if (units.length > 1) return fail('一次只能向一个单位申报')
+      const unit: unknown = units[0]
+      const added = addDeclaration(own, isRecord(unit) ? unit.departId : undefined, body.supplyScopeId)
+      return typeof added === 'string' ? fail(added) : ok(null, '申报成功')
     }),
   )
 
@@ -141,7 +100,7 @@ const register: RouteModule = (app, ctx) => {
     ops.getDeclarationDepartIdsBySupplierId,
     ctx.signedIn(async (request, user) => {
       if (hinted(request.query.departId) && request.query.departId !== user.departid) return fail(NOT_YOURS)
-      return ok([...new Set(declarationsOf(user.departid).map((d) => d.departId))])
+      return ok([...new Set(filing(user.departid).declarations.map((d) => d.departId))])
     }),
   )
 }

@@ -176,6 +176,16 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await login.getByRole('button', { name: '登 录' }).click()
 }
 
+/** Puts a user's organisation at one stage of its filing (test mode of the stand-in). */
+export async function fileUpTo(
+  request: APIRequestContext,
+  user: SeedUser,
+  stage: 'none' | 'filed' | 'submitted' | 'approved' | 'refused',
+): Promise<void> {
+  const response = await request.post(`${STANDIN}/__test__/filing`, { data: { userName: user.userName, stage } })
+  expect(response.ok()).toBe(true)
+}
+
 /** A route as the app's router takes it: a page name and its parameters. */
 export interface PageRoute {
   name: string
