@@ -179,7 +179,7 @@ export async function signIn(page: Page, userName: string, password: string): Pr
 /** Puts a user's organisation at one stage of its filing (test mode of the stand-in). */
 export async function fileUpTo(
   request: APIRequestContext,
-  user: SeedUser,
+  user: Pick<DemoUser, 'userName'>,
   stage: 'none' | 'filed' | 'submitted' | 'approved' | 'refused',
 ): Promise<void> {
   const response = await request.post(`${STANDIN}/__test__/filing`, { data: { userName: user.userName, stage } })
