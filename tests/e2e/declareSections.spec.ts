@@ -69,6 +69,8 @@ async function pickNode(page: Page, label: string, path: string[]) {
       await row.locator('.tree-nodes__tick, .tree-nodes__label').first().click()
       break
     }
+    // A level that opens by itself is on its way from the moment its row shows.
+    await expect(row).toBeVisible()
     await expect(row.locator('.van-loading')).toHaveCount(0)
     const expander = row.locator('.tree-nodes__expander')
     if ((await expander.getAttribute('aria-label')) === '展开') await expander.click()
