@@ -49,6 +49,7 @@ declare module 'vue' {
     NewBulletin: typeof import('./components/home/NewBulletin.vue')['default']
     NoNetwork: typeof import('./components/common/noNetwork/NoNetwork.vue')['default']
     PasswordField: typeof import('./components/account/PasswordField.vue')['default']
+    PasswordPage: typeof import('./components/account/password/PasswordPage.vue')['default']
     PayView: typeof import('./components/common/payView/PayView.vue')['default']
     PdfViewer: typeof import('./components/common/pdfViewer/PdfViewer.vue')['default']
     PersonalInfo: typeof import('./components/account/PersonalInfo.vue')['default']

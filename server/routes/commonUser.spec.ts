@@ -2,10 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { seedUsers } from '../fixtures/users'
 import { useStandIn } from '../testing/standIn'
-import { LOGIN_RAND_CODE } from './commonLogin'
 
 const [supplier, temp] = seedUsers()
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
 const standIn = useStandIn({ reset: true })
 
@@ -13,24 +11,12 @@ async function post(path: string, body?: object, token = '') {
   return (await standIn.post(path, body, token)).json()
 }
 
-async function signIn(userName: string, password: string): Promise<string> {
-  const answer = await post('/common-login/login/login', {
-    userName,
-    password: b64(password),
-    isForceLogin: '00',
-    loginType: '00',
-    toolType: '07',
-    randCode: LOGIN_RAND_CODE,
-  })
-  return answer.data?.accessToken ?? ''
-}
-
 describe('declaration steps', () => {
   it.each([
     [supplier, ['01', '01', '01']],
     [temp, ['01', '00', '00']],
   ])('of %s', async (user, statuses) => {
-    const token = await signIn(user.userName, user.password)
+    const token = await standIn.signIn(user.userName, user.password)
     const answer = await post('/common-user/user/depart/getSupplierStatus?departId=', undefined, token)
     expect(answer.data.map((step: { status: string }) => step.status)).toEqual(statuses)
   })
@@ -38,7 +24,7 @@ describe('declaration steps', () => {
 
 describe('organisations', () => {
   it('gives one level of the purchasing-unit tree at a time', async () => {
-    const token = await signIn(supplier.userName, supplier.password)
+    const token = await standIn.signIn(supplier.userName, supplier.password)
     const tree = (parentId: string | null, excludeIds = '') =>
       post(
         '/common-user/user/organization/getOrganizationTree',
@@ -52,7 +38,7 @@ describe('organisations', () => {
   })
 
   it('keeps a business licence to the organisation that holds it', async () => {
-    const token = await signIn(temp.userName, temp.password)
+    const token = await standIn.signIn(temp.userName, temp.password)
     const taken = await post('/common-user/user/depart/checkDepartInfo', { businesslicence: '91130100MA0CXKQ71X', departInfoId: '' }, token)
     expect(taken.header.ret).toBe('1')
     const own = await post('/common-user/user/depart/checkDepartInfo', { businesslicence: '91140700MA0KJD2X3P', departInfoId: '' }, token)

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedUsers } from '../fixtures/users'
 import { useStandIn } from '../testing/standIn'
 import type { ServerState } from '../state'
-import { LOGIN_RAND_CODE } from './commonLogin'
 import { SMS_CODE_TRIES, TEST_SMS_CODE, TOO_OFTEN } from './commonUserPasswords'
 
 // The spec reads what the stand-in keeps: the state of the last reset.
@@ -19,18 +18,6 @@ const NEW = 'Neu@2026pw'
 
 const standIn = useStandIn({ reset: true })
 const post = async (path: string, body?: object, token = '') => (await standIn.post(path, body, token)).json()
-
-async function signIn(userName: string, password: string): Promise<string> {
-  const answer = await post('/common-login/login/login', {
-    userName,
-    password: b64(password),
-    isForceLogin: '00',
-    loginType: '00',
-    toolType: '07',
-    randCode: LOGIN_RAND_CODE,
-  })
-  return answer.data?.accessToken ?? ''
-}
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
 afterEach(() => vi.useRealTimers())
@@ -49,8 +36,8 @@ describe('recovery by SMS', () => {
     expect((await sendCode()).header.ret).toBe('0')
     expect((await recover(TEST_SMS_CODE)).header.ret).toBe('0')
     expect((await recover(TEST_SMS_CODE)).header.msg).toBe('验证码错误或已失效')
-    expect(await signIn(temp.userName, NEW)).not.toBe('')
-    expect(await signIn(temp.userName, temp.password)).toBe('')
+    expect(await standIn.signIn(temp.userName, NEW)).not.toBe('')
+    expect(await standIn.signIn(temp.userName, temp.password)).toBe('')
   })
 
   it('sends one code per number a minute, matched or not', async () => {
@@ -128,19 +115,19 @@ describe('the password change', () => {
     ['a weak new password', { password: b64('12345678'), repeatPassword: b64('12345678') }, '密码必须为数字/字母/英文字符组合的8-16个字符'],
     ['a differing repeat', { repeatPassword: b64('Neu@2026px') }, '两次输入的密码不一致'],
   ])('refuses %s and keeps the old password', async (_name, fields, message) => {
-    const token = await signIn(temp.userName, temp.password)
+    const token = await standIn.signIn(temp.userName, temp.password)
     expect((await change(token, fields)).header.msg).toBe(message)
-    expect(await signIn(temp.userName, temp.password)).not.toBe('')
+    expect(await standIn.signIn(temp.userName, temp.password)).not.toBe('')
   })
 
   it("acts on the token's user only: another user's token cannot change this account", async () => {
-    const other = await signIn(supplier.userName, supplier.password)
+    const other = await standIn.signIn(supplier.userName, supplier.password)
     expect((await change(other)).header.msg).toBe('只能修改本人的密码')
   })
 
   it('ends every other token of the user, and recovery ends them all', async () => {
-    const [asking, other] = [await signIn(temp.userName, temp.password), await signIn(temp.userName, temp.password)]
-    const bystander = await signIn(supplier.userName, supplier.password)
+    const [asking, other] = [await standIn.signIn(temp.userName, temp.password), await standIn.signIn(temp.userName, temp.password)]
+    const bystander = await standIn.signIn(supplier.userName, supplier.password)
     expect((await change(asking)).header.ret).toBe('0')
     const ret = async (token: string) => (await post('/common-login/login/getUserInfo', {}, token)).header.ret
     expect([await ret(asking), await ret(other), await ret(bystander)]).toEqual(['0', '1000', '0'])
@@ -152,7 +139,7 @@ describe('the password change', () => {
 
 describe('what is kept of a password', () => {
   it('is a salted hash only, after a change and a recovery', async () => {
-    const token = await signIn(temp.userName, temp.password)
+    const token = await standIn.signIn(temp.userName, temp.password)
     await post(
       '/common-user/user/user/resetPasswordOfUser',
       { id: temp.id, userName: temp.userName, oldPassword: b64(temp.password), password: b64(NEW), repeatPassword: b64(NEW) },

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { commonToolsOperations as tools } from '../../src/api/operations/commonTools'
 import { commonUserOperations as user } from '../../src/api/operations/commonUser'
+import { seedUsers } from '../fixtures/users'
 import { useStandIn } from './standIn'
 
 const standIn = useStandIn({ signIn: true })
@@ -22,5 +23,16 @@ describe('a route spec calling an operation', () => {
   it('sends another token when given one', async () => {
     const response = await standIn.call(user.getSupplierStatus, '', 'expired')
     expect(response.json().header.ret).toBe('1000')
+  })
+})
+
+describe('signing in', () => {
+  const [supplier] = seedUsers()
+
+  it.each([
+    ['the right password', supplier.password, /^.+$/],
+    ['a wrong one', 'Wrong@2026', /^$/],
+  ])('with %s gives a token, or "" when refused', async (_name, password, token) => {
+    expect(await standIn.signIn(supplier.userName, password)).toMatch(token)
   })
 })

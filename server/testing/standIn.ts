@@ -3,7 +3,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import type { Operation } from '../../src/api/contract/operation'
 import { requestOf } from '../../src/api/contract/wire'
 import { buildServer } from '../app'
-import { signIn } from '../signIn'
+import { loginForm, signIn } from '../signIn'
 import type { DemoUser } from '../fixtures/users'
 
 export interface StandInOptions {
@@ -23,6 +23,8 @@ export interface StandIn {
   get(path: string, query?: Record<string, string>, token?: string): Promise<LightMyRequestResponse>
   /** One call of an operation of the app's tables, sent as its client sends it. */
   call<I, A, F>(operation: Operation<I, A, F>, input: I, token?: string): Promise<LightMyRequestResponse>
+  /** Signs in as the app's sign-in page does and gives the token, "" when the stand-in refuses. */
+  signIn(userName: string, password: string): Promise<string>
 }
 
 const PREFIX = '/bidprocurement'
@@ -83,6 +85,10 @@ export function useStandIn(options: StandInOptions = {}): StandIn {
         return this.get(path, query, auth)
       }
       return this.post(path, request.body, auth)
+    },
+    async signIn(userName, password) {
+      const answer = await this.post('/common-login/login/login', loginForm({ userName, password }), '')
+      return (answer.json() as { data?: { accessToken?: string } | null }).data?.accessToken ?? ''
     },
   }
 }

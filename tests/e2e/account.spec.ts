@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, launchApp, launchSignedIn, expectTopPage, visiblePage, stored, switchTab } from './fixtures.ts'
+import { test, expect, launchSignedIn, expectTopPage, visiblePage, stored, switchTab, openSignIn, signIn } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { TEST_CAPTCHA_CODE } from '../../server/captcha.ts'
 import { TEST_SMS_CODE } from '../../server/routes/commonUserPasswords.ts'
@@ -15,19 +15,6 @@ const fieldError = (page: Page, placeholder: string) =>
     .locator('.van-field')
     .filter({ has: page.getByPlaceholder(placeholder, { exact: true }) })
     .locator('.van-field__error-message')
-
-async function openSignIn(page: Page, storage: Record<string, unknown> = {}) {
-  await launchApp(page, { storage: { launchFlag: true, ...storage } })
-  await expectTopPage(page, 'pages/login/login')
-  await expect(visiblePage(page).getByRole('button', { name: '登 录' })).toBeVisible()
-}
-
-async function signIn(page: Page, userName: string, password: string) {
-  await field(page, '请输入用户名').fill(userName)
-  await field(page, '请输入密码').fill(password)
-  await visiblePage(page).getByText('阅读并同意').click()
-  await visiblePage(page).getByRole('button', { name: '登 录' }).click()
-}
 
 async function openMine(page: Page) {
   await switchTab(page, '我的')

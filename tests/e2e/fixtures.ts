@@ -158,10 +158,10 @@ export async function launchSignedIn(page: Page, standin: StandIn, user: DemoUse
   return token
 }
 
-/** Launches with the consent given and waits for the sign-in page to have drawn. */
-export async function openSignIn(page: Page): Promise<void> {
+/** Launches with the consent given (and what else `storage` holds) and waits for the sign-in page to have drawn. */
+export async function openSignIn(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
   // The launch flag skips the consent; the guarded home tab then opens the sign-in page.
-  await launchApp(page, { storage: { launchFlag: true } })
+  await launchApp(page, { storage: { launchFlag: true, ...storage } })
   await expectTopPage(page, 'pages/login/login')
   // The address changes before the page has drawn; going offline before then would stop its own load.
   await expect(visiblePage(page).getByRole('button', { name: '登 录' })).toBeVisible()

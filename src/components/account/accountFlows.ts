@@ -1,6 +1,7 @@
 import { expectEnvelope, type HttpResult } from '@/common/http'
 import type { RegistrationResult } from '@/types'
 import { failureText } from './failureText'
+import { formPasses } from './formPasses'
 import type { Registered } from './register/registration'
 
 /** A form check that fails by rejecting, as the kit's form does. */
@@ -23,9 +24,7 @@ export async function submitRegistration<B>(
   body: () => B,
   typed: { userName: string; password: string },
 ): Promise<Registered | null> {
-  try {
-    await deps.validate()
-  } catch {
+  if (!(await formPasses(deps.validate))) {
     deps.toast('请先确认信息填写无误')
     return null
   }
@@ -56,9 +55,7 @@ export interface RecoveryDeps<B> {
 
 /** Recovery's "确定": true once the new password is set and the sign-in page opens. */
 export async function recoverPassword<B>(deps: RecoveryDeps<B>, body: () => B): Promise<boolean> {
-  try {
-    await deps.validate()
-  } catch {
+  if (!(await formPasses(deps.validate))) {
     deps.toast('请先确认信息填写无误')
     return false
   }
@@ -85,9 +82,7 @@ export interface ChangeDeps<B> {
 
 /** The change's "确定": true once the password is changed and the user signed out. */
 export async function changePassword<B>(deps: ChangeDeps<B>, body: () => B): Promise<boolean> {
-  try {
-    await deps.validate()
-  } catch {
+  if (!(await formPasses(deps.validate))) {
     deps.error('修改失败')
     return false
   }

@@ -78,7 +78,7 @@ describe('sign-in page', () => {
     const { wrapper } = mountPage()
     const input = wrapper.find('input[name="password"]')
     expect(input.attributes('type')).toBe('password')
-    await wrapper.find('.login__eye').trigger('click')
+    await wrapper.find('[aria-label="显示密码"]').trigger('click')
     expect(input.attributes('type')).toBe('text')
   })
 

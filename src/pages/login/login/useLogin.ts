@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { formPasses } from '@/components/account/formPasses'
 import { useSubmit } from '@/components/form/submit/useSubmit'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import type { AppStore } from '@/store'
@@ -93,11 +94,7 @@ export function useLogin(deps: LoginDeps) {
 
   const submit = useSubmit(
     async (validate: () => Promise<void>): Promise<boolean> => {
-      try {
-        await validate()
-      } catch {
-        return false
-      }
+      if (!(await formPasses(validate))) return false
       if (!checked.value) {
         deps.toast(MSG_AGREEMENT)
         return false
