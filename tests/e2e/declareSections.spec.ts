@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTopPage, openSignIn, signIn, visiblePage } from './fixtures.ts'
-import { API_PORT } from './ports.ts'
+import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 
 const [, temp] = seedUsers()
@@ -11,10 +10,7 @@ const DECLARE = 'pages/supplier/declare'
 
 /** The temporary supplier with its basic information and handlers filed signs in, and opens the financial list from declare-edit. */
 async function openFiledFinanceList(page: Page): Promise<void> {
-  const staged = await page.request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, {
-    data: { userName: temp.userName, stage: 'filed' },
-  })
-  expect(staged.ok()).toBe(true)
+  await fileUpTo(page.request, temp, 'filed')
   await openSignIn(page)
   await signIn(page, temp.userName, temp.password)
   await expectTopPage(page, `${DECLARE}/declare-edit`)
