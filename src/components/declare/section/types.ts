@@ -17,6 +17,12 @@ export type SectionRow = TextRow | FileRow
 
 export const isFileRow = (row: SectionRow): row is FileRow => 'files' in row
 
+/** The thumbnails of a record's scan under their caption. */
+export const scanRow = (label: string, id: string | null | undefined, fileType: string): FileRow => ({
+  label,
+  files: { bizId: id ?? '', fileType },
+})
+
 /** The pages that the given parameters open. */
 type Opening<Q> = { [P in PagePath]: Q extends PathParams<P> ? `/${P}` : never }[PagePath]
 
