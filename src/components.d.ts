@@ -67,6 +67,7 @@ declare module 'vue' {
     RegisterInfo: typeof import('./components/account/register/RegisterInfo.vue')['default']
     RegisterRules: typeof import('./components/account/register/RegisterRules.vue')['default']
     RichText: typeof import('./components/richText/RichText.vue')['default']
+    SaveFoot: typeof import('./components/declare/section/SaveFoot.vue')['default']
     SectionCard: typeof import('./components/declare/section/SectionCard.vue')['default']
     SectionList: typeof import('./components/declare/section/SectionList.vue')['default']
     SectionRecordForm: typeof import('./components/declare/section/SectionRecordForm.vue')['default']
