@@ -31,6 +31,7 @@ declare module 'vue' {
     DetailRow: typeof import('./components/project/DetailRow.vue')['default']
     DetailSection: typeof import('./components/project/DetailSection.vue')['default']
     DictPickerField: typeof import('./components/form/picker/DictPickerField.vue')['default']
+    DictRadioField: typeof import('./components/form/picker/DictRadioField.vue')['default']
     DownloadFile: typeof import('./components/common/updownload/DownloadFile.vue')['default']
     Empty: typeof import('./components/common/empty/Empty.vue')['default']
     FileField: typeof import('./components/form/file/FileField.vue')['default']
