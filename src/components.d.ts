@@ -62,6 +62,7 @@ declare module 'vue' {
     ProjectList: typeof import('./components/project/ProjectList.vue')['default']
     ProjectListPage: typeof import('./components/project/ProjectListPage.vue')['default']
     RecordCard: typeof import('./components/declare/record/RecordCard.vue')['default']
+    RecordControls: typeof import('./components/declare/section/RecordControls.vue')['default']
     RecordList: typeof import('./components/declare/record/RecordList.vue')['default']
     RecordPage: typeof import('./components/declare/section/RecordPage.vue')['default']
     RegisterFinish: typeof import('./components/account/register/RegisterFinish.vue')['default']
