@@ -1,11 +1,10 @@
 import { computed, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import type { HttpResult } from '@/common/http'
+import { settle, type HttpResult } from '@/common/http'
 import type { FileItem } from '@/components/form'
 import { router, useRoute, type RouteLocation, type RoutePath } from '@/router'
 import type { FileBinding } from '@/types'
 import { useSectionForm } from '../useSectionForm'
-import { editLoad, validateForm } from './sectionForm'
 
 export interface RecordFormOptions<M extends { id?: string }, T extends string, R extends object> {
   /** The section's list: where "提交" and "取消" lead. */
@@ -38,6 +37,19 @@ export interface RecordFormFrame {
   cancel: () => void
 }
 
+/** In edit mode ("edit" with the record's `id`) the stored record as the form shows it; none to load when adding. */
+function editLoad<R extends object>(
+  query: { edType?: string; id?: string },
+  fetch: (key: { id: string }) => Promise<HttpResult<R>>,
+  shown: (record: R) => object = (record) => record,
+): (() => Promise<object[] | undefined>) | undefined {
+  if (query.edType !== 'edit') return undefined
+  return async () => {
+    const answer = await settle(fetch({ id: query.id ?? '' }))
+    return answer ? [shown(answer.data)] : undefined
+  }
+}
+
 /**
  * A record of a section list, added or edited on its own page: the edit load of the query's `id`,
  * one scan, "提交" through the form's rules and back to the list, "取消" back without a save.
@@ -50,7 +62,7 @@ export function useRecordForm<M extends { id?: string }, T extends string, R ext
     fileTypes: [options.scan],
     flags: { [options.scan]: options.flag } as Partial<Record<T, keyof M & string>>,
     load: editLoad(useRoute().query, options.fetch, options.shown),
-    validate: validateForm(formRef),
+    validate: () => formRef.value?.validate() ?? Promise.reject(new Error('form not mounted')),
     save: () => options.save(section.model.value),
     deps: { router: { push: leave } },
   })
