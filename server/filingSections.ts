@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AnyOperation } from '../src/api/contract/operation'
 import type { RouteContext } from './context'
 import { serve } from './contract'
@@ -15,6 +15,25 @@ export function organisationOf(user: SeedUser, body: unknown): { departId: strin
   const hint = isRecord(body) ? body.departId : undefined
   if (hinted(hint) && hint !== user.departid) return { error: NOT_YOURS }
   return { departId: user.departid }
+}
+
+/** A handler for the token's organisation, once the body's `departId` hint agrees with it. */
+export function inOrganisation<T>(
+  ctx: RouteContext,
+  handle: (request: FastifyRequest, user: SeedUser, departId: string) => T | Promise<T>,
+) {
+  return ctx.signedIn(async (request: FastifyRequest, user) => {
+    const org = organisationOf(user, request.body)
+    return 'error' in org ? fail(org.error) : handle(request, user, org.departId)
+  })
+}
+
+/** The record id a save names, unless another organisation's record holds it. */
+export function savedId(ctx: RouteContext, body: unknown, departId: string, badId: string): { id: string } | { error: string } {
+  const id = isRecord(body) ? recordId(body.id) : undefined
+  if (!id) return { error: badId }
+  const owner = filedRecordOwner(ctx.state(), id)
+  return owner !== undefined && owner !== departId ? { error: NOT_YOURS } : { id }
 }
 
 /** Ids a body names as hints: the organisation's and its basic-information record's must agree with the token. */
@@ -61,11 +80,9 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
   serve(
     app,
     ops.list,
-    ctx.signedIn(async (request, user) => {
-      const org = organisationOf(user, request.body)
-      if ('error' in org) return fail(org.error)
+    inOrganisation(ctx, async (request, _user, departId) => {
       const body = isRecord(request.body) ? request.body : {}
-      const filing = filingOf(ctx.state(), org.departId)
+      const filing = filingOf(ctx.state(), departId)
       if (hinted(body.id) && body.id !== filing.info?.id) return fail(NOT_YOURS)
       return ok(
         paginate(
@@ -90,20 +107,17 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
   serve(
     app,
     ops.save,
-    ctx.signedIn(async (request, user) => {
-      const org = organisationOf(user, request.body)
-      if ('error' in org) return fail(org.error)
-      const id = isRecord(request.body) ? recordId(request.body.id) : undefined
-      if (!id) return fail('记录编号不正确')
-      const owner = filedRecordOwner(ctx.state(), id)
-      if (owner !== undefined && owner !== org.departId) return fail(NOT_YOURS)
+    inOrganisation(ctx, async (request, user, departId) => {
+      const saved = savedId(ctx, request.body, departId, '记录编号不正确')
+      if ('error' in saved) return fail(saved.error)
+      const { id } = saved
       const cleaned = cleanFields(request.body, options.fields)
       if ('error' in cleaned) return fail(cleaned.error)
       const records = own(user)
       const existing = records.find((r) => r.id === id)
-      if (owner !== undefined && !existing) return fail('记录编号已被使用')
+      if (!existing && filedRecordOwner(ctx.state(), id) !== undefined) return fail('记录编号已被使用')
       // Saved, not yet sent for audit; the submission sets every record's status.
-      const changes = { ...cleaned.fields, id, departId: org.departId, auditStatus: '03' }
+      const changes = { ...cleaned.fields, id, departId, auditStatus: '03' }
       if (existing) Object.assign(existing, changes)
       else records.push({ ...changes, createTime: nowText() })
       return ok(null, '保存成功')

@@ -1,10 +1,10 @@
+import type { FastifyRequest } from 'fastify'
 import { serve } from '../contract'
 import { supplierBaseInfoOperations as ops } from '../../src/api/operations/supplierBaseInfo'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import {
   completeness,
-  filedRecordOwner,
   filingOf,
   MAX_LINKERS,
   registerFilingFileOwners,
@@ -13,8 +13,8 @@ import {
   type StoredDepartInfo,
 } from '../filing'
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
-import { cleanFields, isRecord, recordId, type FieldSpec } from '../filingInput'
-import { filingFor, NOT_YOURS, organisationOf } from '../filingSections'
+import { cleanFields, isRecord, type FieldSpec } from '../filingInput'
+import { filingFor, inOrganisation, savedId } from '../filingSections'
 import { submitFiling } from '../filingSubmission'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import type { SeedUser } from '../fixtures/users'
@@ -85,6 +85,13 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
 const register: RouteModule = (app, ctx) => {
   registerFilingFileOwners()
   const filingOfUser = (user: SeedUser) => filingOf(ctx.state(), user.departid)
+  /** Answers from the user's own filing once the body's ids agree with it. */
+  const fromOwnFiling = <T>(answer: (filing: Filing) => T) =>
+    ctx.signedIn(async (request: FastifyRequest, user) => {
+      const filing = filingOfUser(user)
+      const refusal = filingFor(user, filing, request.body)
+      return refusal ? fail(refusal) : answer(filing)
+    })
 
   serve(
     app,
@@ -104,15 +111,12 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     ops.saveDepartInfo,
-    ctx.signedIn(async (request, user) => {
+    inOrganisation(ctx, async (request, user, departId) => {
       const body: unknown = request.body
       const filing = filingOfUser(user)
-      const org = organisationOf(user, body)
-      if ('error' in org) return fail(org.error)
-      const id = isRecord(body) ? recordId(body.id) : undefined
-      if (!id) return fail('基本信息编号不正确')
-      const owner = filedRecordOwner(ctx.state(), id)
-      if (owner !== undefined && owner !== org.departId) return fail(NOT_YOURS)
+      const saved = savedId(ctx, body, departId, '基本信息编号不正确')
+      if ('error' in saved) return fail(saved.error)
+      const { id } = saved
       // One record per organisation: another id means the form was opened on stale data.
       if (filing.info && filing.info.id !== id) return fail('基本信息编号不符，请重新打开页面')
       const info = cleanFields<StoredDepartInfo>(body, INFO_FIELDS)
@@ -120,19 +124,16 @@ const register: RouteModule = (app, ctx) => {
       const financeBody = isRecord(body) ? (body.finance ?? {}) : {}
       const finance = cleanFields<DepartFinanceInfo>(financeBody, FINANCE_FIELDS)
       if ('error' in finance) return fail(finance.error)
-      filing.info = { ...filing.info, ...info.fields, id, departId: org.departId, status: filing.info?.status ?? '00' }
+      filing.info = { ...filing.info, ...info.fields, id, departId, status: filing.info?.status ?? '00' }
       filing.finance = { ...filing.finance, ...finance.fields, id }
-      return ok({ id, departId: org.departId }, '保存成功')
+      return ok({ id, departId }, '保存成功')
     }),
   )
 
   serve(
     app,
     ops.getUpdateLinker,
-    ctx.signedIn(async (request, user) => {
-      const filing = filingOfUser(user)
-      const refusal = filingFor(user, filing, request.body)
-      if (refusal) return fail(refusal)
+    fromOwnFiling((filing) => {
       const ids = { departId: filing.departId, departInfoId: String(filing.info?.id ?? '') }
       return ok({ linkerlist: filing.linkers.map((row) => ({ ...row, ...ids })) })
     }),
@@ -157,10 +158,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     ops.submitDepartInfo,
-    ctx.signedIn(async (request, user) => {
-      const filing = filingOfUser(user)
-      const refusal = filingFor(user, filing, request.body)
-      if (refusal) return fail(refusal)
+    fromOwnFiling((filing) => {
       if (filing.submission && filing.submission.audit !== '02') return fail('申报信息已提交，请勿重复提交')
       const short = completeness(filing)
       if (short !== 'ok') return fail(`申报信息不完整：${short.split(':')[1]}`)
@@ -172,12 +170,7 @@ const register: RouteModule = (app, ctx) => {
   serve(
     app,
     ops.getAuditInfoList,
-    ctx.signedIn(async (request, user) => {
-      const filing = filingOfUser(user)
-      const refusal = filingFor(user, filing, request.body)
-      if (refusal) return fail(refusal)
-      return ok(filing.audits.map((audit) => ({ ...audit })))
-    }),
+    fromOwnFiling((filing) => ok(filing.audits.map((audit) => ({ ...audit })))),
   )
 }
 

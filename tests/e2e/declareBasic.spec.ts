@@ -1,9 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, launchApp, stored, topPath, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
+import { test, expect, expectTopPage, fileUpTo, launchApp, stored, topPath, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
 import { loginForm } from '../../server/signIn.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
-import { API_PORT } from './ports.ts'
 
 const tempSupplier = seedUsers().find((user) => user.roleCode === 'TEMP_SUPPLIER')!
 const image = fileURLToPath(new URL('../../server/fixtures/files/business-licence.png', import.meta.url))
@@ -88,10 +87,7 @@ async function attach(scope: Locator, label: string) {
 
 test.describe('declaration: basic information and business handlers', () => {
   test.beforeEach(async ({ request }) => {
-    const response = await request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, {
-      data: { userName: tempSupplier.userName, stage: 'none' },
-    })
-    expect(response.ok()).toBe(true)
+    await fileUpTo(request, tempSupplier, 'none')
   })
 
   test('a temporary supplier files its basic information and two handlers, and reaches the certificates', async ({ page, standin }) => {

@@ -1,7 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, expectTopPage, openSignIn, signIn, visiblePage, stored } from './fixtures.ts'
+import type { Page } from '@playwright/test'
+import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage, stored } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
-import { API_PORT } from './ports.ts'
 
 const [, temp] = seedUsers()
 const DECLARE = 'pages/supplier/declare'
@@ -14,12 +13,6 @@ const TILES: [title: string, page: string][] = [
   ['供货记录', `${DECLARE}/supplierRecord/supplierRecord-list`],
   ['财务状况', `${DECLARE}/financeStatus/financeStatus-list`],
 ]
-
-/** Puts the temporary supplier's filing at one stage (test mode of the stand-in). */
-async function fileUpTo(request: APIRequestContext, stage: 'none' | 'filed' | 'submitted' | 'approved' | 'refused') {
-  const response = await request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, { data: { userName: temp.userName, stage } })
-  expect(response.ok()).toBe(true)
-}
 
 /** The temporary supplier signs in; declareTo leads it on to the edit page. */
 async function signInTemp(page: Page) {
@@ -51,7 +44,7 @@ test.describe('the declaration frame', () => {
   })
 
   test('once the basic information and handlers are filed, every tile opens its section', async ({ page, request }) => {
-    await fileUpTo(request, 'filed')
+    await fileUpTo(request, temp, 'filed')
     await signInTemp(page)
     await expect.poll(() => stored(page, 'supplerInfo')).toEqual({ id: 'dinfo-org-jd-002', departId: 'org-jd-002' })
     for (const [title, target] of TILES) {
@@ -65,7 +58,7 @@ test.describe('the declaration frame', () => {
     await signInTemp(page)
     await tile(page, '基本信息').click()
     await expectTopPage(page, TILES[0][1])
-    await fileUpTo(request, 'filed')
+    await fileUpTo(request, temp, 'filed')
     await backToEdit(page)
     await expect(tile(page, '企业资质')).toHaveAttribute('aria-disabled', 'false')
     await tile(page, '企业资质').click()

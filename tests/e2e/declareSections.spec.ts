@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTopPage, openSignIn, signIn, visiblePage } from './fixtures.ts'
-import { API_PORT } from './ports.ts'
+import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 
 const [, temp] = seedUsers()
@@ -11,10 +10,7 @@ const DECLARE = 'pages/supplier/declare'
 
 /** The temporary supplier with its basic information and handlers filed signs in, and opens the financial list from declare-edit. */
 async function openFiledFinanceList(page: Page): Promise<void> {
-  const staged = await page.request.post(`http://127.0.0.1:${API_PORT}/__test__/filing`, {
-    data: { userName: temp.userName, stage: 'filed' },
-  })
-  expect(staged.ok()).toBe(true)
+  await fileUpTo(page.request, temp, 'filed')
   await openSignIn(page)
   await signIn(page, temp.userName, temp.password)
   await expectTopPage(page, `${DECLARE}/declare-edit`)
@@ -85,6 +81,17 @@ async function upload(page: Page, label: string, file: string) {
   await expect(field(page, label).locator('.file-field__mask')).toHaveCount(0)
 }
 
+/** A certificate of the certification centre, with its scan. */
+async function fillCertificate(page: Page, [name, level, no, issued, ends]: [string, string, string, string, string]) {
+  await choose(page, '证书名称', name)
+  await input(page, '证书等级').fill(level)
+  await input(page, '证书编号').fill(no)
+  await input(page, '发证单位').fill('中国质量认证中心')
+  await chooseDay(page, '发证日期', issued)
+  await chooseDay(page, '有效期至', ends)
+  await upload(page, '证书扫描件', scan)
+}
+
 const cards = (page: Page) => visiblePage(page).locator('.section-card')
 
 test.describe('the declaration sections', () => {
@@ -108,13 +115,7 @@ test.describe('the declaration sections', () => {
     // A certificate with its scan.
     await button(page, '新增').click()
     await expectTopPage(page, `${DECLARE}/entAptitude/entAptitude-add`)
-    await choose(page, '证书名称', '质量管理体系认证')
-    await input(page, '证书等级').fill('ISO9001:2015')
-    await input(page, '证书编号').fill('Q-2020-0309')
-    await input(page, '发证单位').fill('中国质量认证中心')
-    await chooseDay(page, '发证日期', '2024-03-09')
-    await chooseDay(page, '有效期至', '2027-03-08')
-    await upload(page, '证书扫描件', scan)
+    await fillCertificate(page, ['质量管理体系认证', 'ISO9001:2015', 'Q-2020-0309', '2024-03-09', '2027-03-08'])
     await button(page, '提交').click()
     await expectTopPage(page, `${DECLARE}/entAptitude/entAptitude-list`)
     await expect(cards(page)).toHaveCount(1)
@@ -142,13 +143,7 @@ test.describe('the declaration sections', () => {
 
     // A second one, removed again.
     await button(page, '新增').click()
-    await choose(page, '证书名称', '环境管理体系认证')
-    await input(page, '证书等级').fill('ISO14001')
-    await input(page, '证书编号').fill('E-2023-0815')
-    await input(page, '发证单位').fill('中国质量认证中心')
-    await chooseDay(page, '发证日期', '2023-08-15')
-    await chooseDay(page, '有效期至', '2026-08-14')
-    await upload(page, '证书扫描件', scan)
+    await fillCertificate(page, ['环境管理体系认证', 'ISO14001', 'E-2023-0815', '2023-08-15', '2026-08-14'])
     await button(page, '提交').click()
     await expect(cards(page)).toHaveCount(2)
     await cards(page).filter({ hasText: 'E-2023-0815' }).getByRole('button', { name: '删除' }).click()

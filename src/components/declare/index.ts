@@ -17,4 +17,3 @@ export { auditStatusList, isDomesticPhoneList, supplierTypeCodeGroupList } from 
 export { useIncorporation, type IncorporationRecord } from './incorporation'
 export { useDeclareDictionaries, type DeclareDictionaryApi, type DeclareDictionariesOptions } from './useDeclareDictionaries'
 export { useFinancialYears, type FinancialYearsOptions } from './years'
-export { catalogueIsLeaf, catalogueLevel } from './catalogue'

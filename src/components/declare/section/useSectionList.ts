@@ -3,11 +3,11 @@ import { settle, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import { tip } from '@/common/tip'
 import { useSubmit } from '@/components/form'
 import { untilTotal, useListPage, type ListRequest } from '@/composables/useListPage'
-import type { PageResult } from '@/types'
+import type { PageResult, SectionPageQuery } from '@/types'
 
 export interface SectionRemoval<R> {
-  /** The confirmation text. */
-  message: string
+  /** The confirmation text; "此操作将删除本条数据, 是否继续" when not given. */
+  message?: string
   send(record: R): Promise<HttpResult<unknown>>
 }
 
@@ -21,6 +21,14 @@ export interface SectionListOptions<Q, T, R> {
   ready?: () => boolean
   remove?: SectionRemoval<R>
 }
+
+/** The list body of a section list the server lists for the token's organisation. */
+export const ownOrganisation = ({ pageNo, pageSize }: ListRequest): SectionPageQuery => ({
+  departId: '',
+  pageNo,
+  pageSize,
+  isUpdateButton: '',
+})
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -52,7 +60,7 @@ export function useSectionList<Q, T, R>(options: SectionListOptions<Q, T, R>) {
     const removal = options.remove
     if (!removal) return
     try {
-      await tip.confirm(removal.message)
+      await tip.confirm(removal.message ?? '此操作将删除本条数据, 是否继续')
     } catch {
       tip.toast('已取消删除')
       return

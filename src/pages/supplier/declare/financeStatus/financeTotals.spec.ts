@@ -2,16 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
 import { readsAsZero, useFinanceTotals, type FinanceTotals } from './financeTotals'
 
+const EMPTY: FinanceTotals = {
+  totalAssets: '',
+  totalLiabilities: '',
+  totalCurrentAssets: '',
+  totalCurrentLiabilities: '',
+  assetLiabilityRatio: '',
+  flowRate: '',
+}
+
 function setup(start: Partial<FinanceTotals> = {}) {
-  const form = reactive<FinanceTotals>({
-    totalAssets: '',
-    totalLiabilities: '',
-    totalCurrentAssets: '',
-    totalCurrentLiabilities: '',
-    assetLiabilityRatio: '',
-    flowRate: '',
-    ...start,
-  })
+  const form = reactive<FinanceTotals>({ ...EMPTY, ...start })
   const alert = vi.fn()
   return { form, alert, ...useFinanceTotals(() => form, alert) }
 }
@@ -78,19 +79,11 @@ describe('useFinanceTotals', () => {
   })
 
   it('after an edit load replaces the record, computes the ratios from the loaded amounts and tests the changed totals once', async () => {
-    const empty = {
-      totalAssets: '',
-      totalLiabilities: '',
-      totalCurrentAssets: '',
-      totalCurrentLiabilities: '',
-      assetLiabilityRatio: '',
-      flowRate: '',
-    }
-    const model = ref<FinanceTotals>({ ...empty })
+    const model = ref<FinanceTotals>({ ...EMPTY })
     const alert = vi.fn()
     const { afterLoad } = useFinanceTotals(() => model.value, alert)
-    model.value = { ...empty, totalAssets: 0, totalCurrentAssets: 150, totalCurrentLiabilities: 100, assetLiabilityRatio: 9 }
-    afterLoad(empty)
+    model.value = { ...EMPTY, totalAssets: 0, totalCurrentAssets: 150, totalCurrentLiabilities: 100, assetLiabilityRatio: 9 }
+    afterLoad(EMPTY)
     await nextTick()
     expect(model.value.flowRate).toBe(150)
     expect(model.value.assetLiabilityRatio).toBe(9)
