@@ -35,7 +35,7 @@ test.describe('home dashboard', () => {
     )
     const newest = await newestBulletins(standin, token)
     await expect(home(page).locator('.new-bulletin__title')).toHaveText(newest.map((record) => ellipsis(record.tenderName, 35)))
-    await expect(home(page).locator('.van-grid-item').first().locator('.van-badge')).toHaveText('4')
+    await expect(home(page).locator('.home-grid__item').first().locator('.van-badge')).toHaveText('4')
     await expect(home(page).getByText('面向铸造产业的第三方综合性服务平台')).toBeVisible()
     await page.screenshot({ path: 'test-results/home.png' })
 
