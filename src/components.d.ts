@@ -57,6 +57,7 @@ declare module 'vue' {
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
     Upload: typeof import('./components/common/updownload/Upload.vue')['default']
     VanArea: typeof import('vant/es')['Area']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCascader: typeof import('vant/es')['Cascader']
     VanCell: typeof import('vant/es')['Cell']
