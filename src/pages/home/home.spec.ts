@@ -83,8 +83,9 @@ function setup(unread = 0) {
   return { ...page, getMailToastList, getNewBulletinApp, setUserInfo }
 }
 
-/** The blocks below the first screen load on their own: wait for them too. */
+/** The page's calls go out after a frame, the blocks below the first screen load on their own: wait for both. */
 async function settled() {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await vi.dynamicImportSettled()
   await flushPromises()
 }
@@ -106,12 +107,14 @@ describe('the home page', () => {
     expect(wrapper.find('.sibling-app').exists()).toBe(true)
   })
 
-  it('on load checks the version silently, reloads the user and shows the three newest notice titles', async () => {
-    const { wrapper, setUserInfo } = setup()
+  it('once its first screen has painted, checks the version silently, reloads the user and shows the three newest notice titles', async () => {
+    const { wrapper, setUserInfo, getMailToastList } = setup()
+    expect(mocked.appUpdate).not.toHaveBeenCalled()
+    expect(getMailToastList).not.toHaveBeenCalled()
+    await settled()
     expect(mocked.appUpdate).toHaveBeenCalledWith(expect.objectContaining({ platform: 'web' }), '00')
     expect(setUserInfo).toHaveBeenCalledTimes(1)
     expect(mocked.queryCmsContentAppList).toHaveBeenCalledWith({ categoryId: 7, pageNo: 1, pageSize: 3, title: '' })
-    await settled()
     expect(wrapper.findAll('.home-notices__title').map((t) => t.text())).toEqual(['通知一', '通知二', '通知三'])
     expect(wrapper.findAll('.gallery__count').map((c) => c.text())).toEqual(['7', '2', '5', '1'])
   })
