@@ -101,7 +101,7 @@ test.describe('home dashboard', () => {
     await expectTopPage(page, 'pages/notice/notice')
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/home/home')
-    await home(page).getByRole('button', { name: '消息' }).click()
+    await home(page).locator('.home-bar').getByRole('button', { name: '消息' }).click()
     await expectTopPage(page, 'pages/news/news')
   })
 })

@@ -5,7 +5,7 @@ import { HOSTILE_MESSAGE_TEXT, seedMessages } from '../../server/fixtures/desk.t
 const messages = seedMessages()
 
 async function openMessages(page: Page) {
-  await visiblePage(page).getByRole('button', { name: '消息' }).click()
+  await visiblePage(page).locator('.home-bar').getByRole('button', { name: '消息' }).click()
   await expectTopPage(page, 'pages/news/news')
 }
 
