@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { pdfAssets } from './scripts/pdfAssets.ts'
 import { csp } from './scripts/cspPlugin.ts'
-import { chunkFileNames, compileHint, preloadList } from './scripts/startChunks.ts'
+import { chunkFileNames, compileHint, preloadList, startGroups } from './scripts/startChunks.ts'
 
 export default defineConfig({
   // Relative asset addresses: Capacitor serves the build from its own scheme.
@@ -43,7 +43,8 @@ export default defineConfig({
         viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
         aliPay: fileURLToPath(new URL('./hybrid/html/aliPay.html', import.meta.url)),
       },
-      output: { chunkFileNames },
+      preserveEntrySignatures: 'allow-extension',
+      output: { chunkFileNames, codeSplitting: { groups: startGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) } },
     },
   },
 })

@@ -1,16 +1,18 @@
 // Benchmark of the native list: a list page holding 1,000 appended records, in headless
 // chromium at 4x CPU throttling. Prints the time of an append of 10 records and the longest
 // main-thread task while scrolling to the end. A measurement, not a test: it always exits 0
-// once it has printed its figures.
+// once it has printed its figures. `--quick` holds 100 records and appends twice.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createServer, type Plugin, type ViteDevServer } from 'vite'
+import { createServer, type Plugin } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from '../tests/e2e/chromium-path.ts'
+import { port, quick } from './bench-stats.ts'
 
-const RECORDS = 1000
-const APPENDS = 15
+const RECORDS = quick ? 100 : 1000
+const APPENDS = quick ? 2 : 15
+const PORT = port('--port', 'BENCH_LIST_PORT', 0)
 const THROTTLE = 4
 const GOAL_APPEND_MS = 16
 const GOAL_TASK_MS = 50
@@ -19,6 +21,8 @@ const SCROLL_LIMIT_MS = 180_000
 const PAGE = '/__bench__/list.html'
 const ENTRY = 'virtual:bench-list'
 
+// The page itself is served as it is: it is no page of the app, so the app's HTML steps (its policy
+// among them) have nothing to do with it, and its one script is the dev server's address of the entry.
 // The page: the real list-page composable, ListView and ListCell, fed by a fake store action.
 const entrySource = `
 import { createApp, defineComponent, h, nextTick, provide, ref, withCtx } from 'vue'
@@ -86,21 +90,19 @@ const pageHtml = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 .tag{display:inline-block;margin-right:6px;padding:2px 6px;border-radius:3px;background:#eef3ff;color:#4e74f2;font-size:12px}
 .line{height:1px;background:#eee;margin:10px 12px 0}</style></head>
 <body><main data-page="pages/bulletin/bulletin"><div id="app"></div></main>
-<script type="module">import '${ENTRY}'</script></body></html>`
+<script type="module" src="/@id/__x00__${ENTRY}"></script></body></html>`
 
 function benchPage(): Plugin {
   const resolved = '\0' + ENTRY
-  let server: ViteDevServer
   return {
     name: 'bench-list-page',
     resolveId: (id) => (id === ENTRY ? resolved : undefined),
     load: (id) => (id === resolved ? entrySource : undefined),
-    configureServer(s) {
-      server = s
-      server.middlewares.use(async (req, res, next) => {
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
         if (req.url?.split('?')[0] !== PAGE) return next()
         res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(await server.transformIndexHtml(PAGE, pageHtml))
+        res.end(pageHtml)
       })
     },
   }
@@ -140,7 +142,7 @@ async function run() {
     mode: 'production',
     cacheDir,
     resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-browser.prod.js' }] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    server: { host: '127.0.0.1', port: PORT, strictPort: PORT !== 0, hmr: false },
     plugins: [benchPage()],
     logLevel: 'warn',
     clearScreen: false,
@@ -171,7 +173,7 @@ async function run() {
     }
     const bench = <T>(fn: (b: Bench) => T | Promise<T>) => page.evaluate(`(${fn.toString()})(window.bench)`) as Promise<T>
 
-    await bench((b) => b.fill(1000))
+    await page.evaluate(`window.bench.fill(${RECORDS})`)
     const appends: number[] = []
     for (let i = 0; i < APPENDS; i++) {
       await bench((b) => b.toEnd())

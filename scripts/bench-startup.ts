@@ -1,185 +1,42 @@
-// Benchmark of the start: cold loads of the built app against a bare page of the same stack
-// (createApp, one kit Button, a line of text), in Debian chromium at 4x CPU throttling.
-// A first launch (empty storage, the consent page) and a returning user (a kept token, home)
-// each against the bare page. A measurement, not a test: it exits 0 once it has printed.
-import { createReadStream, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+// Benchmark of the start: cold loads of the built app against pages that show the same thing, in
+// Debian chromium at 4x CPU throttling. A first launch (the consent page) is held against a page of
+// the same stack and a static page showing the consent page as the app first paints it; a returning
+// user against pages showing home's whole first screen as the app shows it at its largest paint.
+// A measurement, not a test: it exits 0 once it has printed. `--quick` loads each page once.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { chromium, devices, type Browser, type CDPSession } from 'playwright-core'
-import { findChromium, CHROMIUM_ARGS } from '../tests/e2e/chromium-path.ts'
+import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { loginForm } from '../server/signIn.ts'
+import { buildBareAnchor, buildOneLinePage, capture, writeStaticAnchor } from './bench-anchors.ts'
+import { coldLoad, launch, serve, THROTTLE, type Timing, type Variant } from './bench-browser.ts'
+import { option, port, quick, ratioOfMedians, spread } from './bench-stats.ts'
 import { entrySizes, kB } from './entrySize.ts'
 
-const THROTTLE = 4
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 3315)
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4315)
-const RATIO_BUDGET = 1
-const LOAD_LIMIT_MS = 30_000
+const API_PORT = port('--api-port', 'BENCH_API_PORT', 3315)
+const WEB_PORT = port('--web-port', 'BENCH_WEB_PORT', 4315)
+// The stand-in answers only the app's own origins: the bench's pages are one of them.
+process.env.APP_PORT = String(WEB_PORT)
 const root = fileURLToPath(new URL('..', import.meta.url))
 
+/** What home's first screen holds once it is all there: banner, grid, notices, gallery. */
+const HOME_FIRST_SCREEN = ['banner__image', 'home-grid', 'home-notices', 'gallery__tiles']
+
 function runsArgument(): number {
-  const at = process.argv.indexOf('--runs')
-  const runs = at < 0 ? 20 : Number(process.argv[at + 1])
+  if (quick) return 1
+  const runs = Number(option('--runs') ?? 20)
   if (!Number.isInteger(runs) || runs < 15) throw new Error('--runs takes a whole number of at least 15')
   return runs
-}
-
-const bareHtml = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover">
-<title>bare</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>`
-const bareMain = `import { createApp } from 'vue'
-import Bare from './Bare.vue'
-createApp(Bare).mount('#app')
-performance.mark('ready')
-`
-const bareComponent = `<template><p>欢迎使用APP</p><van-button type="primary">同意</van-button></template>\n`
-
-/** The bare page, built with the app's plugins and per-component import of the kit. */
-async function buildBare(outDir: string, sourceDir: string): Promise<void> {
-  writeFileSync(join(sourceDir, 'index.html'), bareHtml)
-  writeFileSync(join(sourceDir, 'main.ts'), bareMain)
-  writeFileSync(join(sourceDir, 'Bare.vue'), bareComponent)
-  await build({
-    configFile: false,
-    root: sourceDir,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    define: { __VUE_OPTIONS_API__: 'false' },
-    build: { target: 'es2020', outDir, emptyOutDir: true },
-  })
 }
 
 async function buildApp(outDir: string): Promise<void> {
   process.env.VITE_API_URL = `http://127.0.0.1:${API_PORT}/bidprocurement/`
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-}
-
-/** Both builds from one origin, nothing cached: every load is a cold one. */
-function serve(dirs: Record<string, string>): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0])
-    const [, prefix, ...rest] = path.split('/')
-    const dir = dirs[prefix]
-    const relative = normalize(rest.join('/') || 'index.html')
-    res.setHeader('Cache-Control', 'no-store')
-    if (path === '/blank') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>')
-    if (!dir || relative.startsWith('..')) return void res.writeHead(404).end()
-    const file = join(dir, relative)
-    try {
-      if (!statSync(file).isFile()) throw new Error('not a file')
-    } catch {
-      return void res.writeHead(404).end()
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)))
-}
-
-interface Timing {
-  fcp: number
-  ready: number
-}
-
-const marks = `JSON.stringify({
-  fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  ready: performance.getEntriesByName('ready').map((m) => ({ at: m.startTime, page: m.detail })),
-})`
-
-/**
- * Waits from outside the page: the browser's own event for the first contentful paint, then polls
- * for the marks, so no script of the bench runs in the page before it has painted.
- */
-async function waitForStart(cdp: CDPSession, painted: Promise<void>, page: string | null): Promise<Timing> {
-  const until = Date.now() + LOAD_LIMIT_MS
-  const late = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error(`no paint within ${LOAD_LIMIT_MS} ms`)), LOAD_LIMIT_MS).unref(),
-  )
-  await Promise.race([painted, late])
-  while (Date.now() < until) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: marks, returnByValue: true })
-    if (typeof result.value === 'string') {
-      const seen = JSON.parse(result.value) as { fcp?: number; ready: { at: number; page: string | null }[] }
-      const ready = seen.ready.find((mark) => page === null || mark.page === page)
-      if (seen.fcp !== undefined && ready) return { fcp: seen.fcp, ready: ready.at }
-    }
-    await new Promise((resolve) => setTimeout(resolve, 25))
-  }
-  throw new Error(`no start within ${LOAD_LIMIT_MS} ms`)
-}
-
-/** Watches for the first contentful paint of the next document the page loads. */
-async function watchFirstContentfulPaint(cdp: CDPSession): Promise<{ painted: Promise<void> }> {
-  await cdp.send('Page.enable')
-  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true })
-  const painted = new Promise<void>((resolve) =>
-    cdp.on('Page.lifecycleEvent', (event) => {
-      if (event.name === 'firstContentfulPaint') resolve()
-    }),
-  )
-  return { painted }
-}
-
-interface Variant {
-  name: string
-  url: string
-  /** Values kept before the start, under the keys the browser build keeps them. */
-  storage?: Record<string, string>
-  /** The page whose `ready` mark counts; null for the bare page's own mark. */
-  readyPage: string | null
-}
-
-async function coldLoad(browser: Browser, variant: Variant): Promise<Timing> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  try {
-    const page = await context.newPage()
-    page.on('pageerror', (error) => console.error(`${variant.name}: page error:`, error.message))
-    // Every page starts from the same blank page of the origin, the one a returning user's values
-    // are stored from: a page that opens in a fresh process instead measures about 5 % slower.
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/blank`)
-    if (variant.storage) {
-      await page.evaluate((values) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-      }, variant.storage)
-    }
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const { painted } = await watchFirstContentfulPaint(cdp)
-    await page.goto(variant.url, { waitUntil: 'commit' })
-    return await waitForStart(cdp, painted, variant.readyPage)
-  } finally {
-    await context.close()
-  }
-}
-
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const at = (sorted.length - 1) * q
-  const low = Math.floor(at)
-  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low)
-}
-const median = (values: number[]) => quantile(values, 0.5)
-const ms = (value: number) => `${value.toFixed(0)} ms`
 
 async function signIn(): Promise<Record<string, string>> {
   const base = `http://127.0.0.1:${API_PORT}/bidprocurement`
@@ -197,57 +54,115 @@ async function signIn(): Promise<Record<string, string>> {
   return Object.fromEntries(Object.entries(kept).map(([key, value]) => ['CapacitorStorage.' + key, JSON.stringify(value)]))
 }
 
+/** Round r starts at another page, and every other round runs backwards: no page always follows the same one. */
+function roundOrder<T>(items: readonly T[], round: number): T[] {
+  const turned = items.map((_, i) => items[(i + round) % items.length])
+  return round % 2 ? turned.reverse() : turned
+}
+
+type Measure = 'fcp' | 'lcp' | 'longestTask'
+
+interface Budget {
+  what: string
+  app: string
+  anchor: string
+  measure: Measure
+  most: number
+}
+
+const BUDGETS: Budget[] = [
+  { what: 'first launch FCP', app: 'app first launch', anchor: 'bare consent', measure: 'fcp', most: 1 },
+  { what: 'returning user LCP', app: 'app returning', anchor: 'bare home', measure: 'lcp', most: 1.5 },
+  { what: 'returning user longest task to ready', app: 'app returning', anchor: 'bare home', measure: 'longestTask', most: 0.75 },
+]
+
+const MORE_RATIOS: [string, string, Measure][] = [
+  ['bare consent', 'static consent', 'fcp'],
+  ['app first launch', 'static consent', 'fcp'],
+  ['app first launch', 'bare one line', 'fcp'],
+  ['bare home', 'static home', 'lcp'],
+  ['app returning', 'static home', 'lcp'],
+  ['app returning', 'bare home', 'fcp'],
+]
+
+// The browser reports only tasks of 50 ms or more: a start without one counts as 50, so a ratio is at most what it shows.
+const LONG_TASK_FLOOR = 50
+const value = (timing: Timing, measure: Measure) =>
+  measure === 'longestTask' ? Math.max(LONG_TASK_FLOOR, timing.longestTask) : timing[measure]
+
 async function run() {
   const runs = runsArgument()
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'))
-  const appDir = join(work, 'app')
-  const bareDir = join(work, 'bare')
+  const dir = (name: string) => join(work, name)
   let browser: Browser | undefined
   let web: Server | undefined
-  let bareSource: string | undefined
   const standin = await buildServer({})
   try {
     await standin.listen({ host: '127.0.0.1', port: API_PORT })
+    const appDir = dir('app')
     await buildApp(appDir)
-    // Its source sits in the project, where its imports resolve as the app's do.
-    bareSource = mkdtempSync(join(root, '.bench-startup-'))
-    await buildBare(bareDir, bareSource)
-    web = await serve({ app: appDir, bare: bareDir })
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-
+    const pages: Record<string, string> = { app: appDir }
+    web = await serve(pages, WEB_PORT)
+    browser = await launch()
     const origin = `http://127.0.0.1:${WEB_PORT}`
+
+    const firstLaunch: Variant = { name: 'app first launch', url: `${origin}/app/`, readyPage: 'pages/index/index' }
+    const returning: Variant = { name: 'app returning', url: `${origin}/app/`, storage: await signIn(), readyPage: 'pages/home/home' }
+    const consent = await capture(browser, origin, firstLaunch, { at: 'fcp', holding: ['consent__text'] })
+    const home = await capture(browser, origin, returning, { at: 'lcp', holding: HOME_FIRST_SCREEN })
+    for (const [name, snap] of [
+      ['consent', consent],
+      ['home', home],
+    ] as const) {
+      console.log(
+        `captured ${name}: ${snap.html.length} chars of DOM in the frame at ${snap.frameAt.toFixed(0)} ms (paint at ${snap.paintAt.toFixed(0)} ms), ${snap.sheets.length} style sheets`,
+      )
+      await buildBareAnchor(root, appDir, dir(`src-bare-${name}`), dir(`bare-${name}`), snap)
+      mkdirSync(dir(`static-${name}`))
+      writeStaticAnchor(appDir, dir(`static-${name}`), snap)
+      pages[`bare-${name}`] = dir(`bare-${name}`)
+      pages[`static-${name}`] = dir(`static-${name}`)
+    }
+    await buildOneLinePage(root, appDir, dir('src-bare-line'), dir('bare-line'))
+    pages['bare-line'] = dir('bare-line')
+
     const variants: Variant[] = [
-      { name: 'bare page', url: `${origin}/bare/`, readyPage: null },
-      { name: 'first launch', url: `${origin}/app/`, readyPage: 'pages/index/index' },
-      { name: 'returning user', url: `${origin}/app/`, storage: await signIn(), readyPage: 'pages/home/home' },
+      firstLaunch,
+      returning,
+      { name: 'bare consent', url: `${origin}/bare-consent/`, readyPage: null },
+      { name: 'static consent', url: `${origin}/static-consent/` },
+      { name: 'bare home', url: `${origin}/bare-home/`, readyPage: null },
+      { name: 'static home', url: `${origin}/static-home/` },
+      { name: 'bare one line', url: `${origin}/bare-line/`, readyPage: null },
     ]
-    const timings = new Map(variants.map((variant) => [variant, [] as Timing[]]))
-    for (const variant of variants) await coldLoad(browser, variant)
+    const timings = new Map(variants.map((variant) => [variant.name, [] as Timing[]]))
+    if (!quick) for (const variant of variants) await coldLoad(browser, origin, variant)
     for (let round = 0; round < runs; round++) {
-      // The order turns each round, so no page always loads right after the same one.
-      const order = variants.map((_, i) => variants[(i + round) % variants.length])
-      for (const variant of order) timings.get(variant)!.push(await coldLoad(browser, variant))
+      for (const variant of roundOrder(variants, round)) timings.get(variant.name)!.push(await coldLoad(browser, origin, variant))
     }
 
-    console.log(`cold loads: ${runs} of each, 4x CPU throttling, Pixel 7 viewport`)
-    for (const [variant, list] of timings) {
-      const fcp = list.map((timing) => timing.fcp)
-      const ready = list.map((timing) => timing.ready)
-      console.log(
-        `${variant.name.padEnd(15)} FCP median ${ms(median(fcp))}, p25–p75 ${ms(quantile(fcp, 0.25))}–${ms(quantile(fcp, 0.75))},` +
-          ` min–max ${ms(Math.min(...fcp))}–${ms(Math.max(...fcp))}; ready median ${ms(median(ready))}`,
-      )
+    console.log(`\ncold loads: ${runs} of each, interleaved; ${THROTTLE}x CPU throttling, Pixel 7; median (p25–p75) in ms`)
+    for (const [name, list] of timings) {
+      const of = (measure: keyof Timing) => spread(list.map((timing) => timing[measure]))
+      console.log(`${name.padEnd(17)} FCP ${of('fcp')}  ready ${of('ready')}  LCP ${of('lcp')}  longest task to ready ${of('longestTask')}`)
     }
-    const bare = median(timings.get(variants[0])!.map((timing) => timing.fcp))
-    for (const variant of variants.slice(1)) {
-      const ratio = median(timings.get(variant)!.map((timing) => timing.fcp)) / bare
-      console.log(`${variant.name} / bare page FCP median ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET.toFixed(2)})`)
+    const ratio = (app: string, anchor: string, measure: Measure) => {
+      const of = (name: string) => timings.get(name)!.map((timing) => value(timing, measure))
+      return ratioOfMedians(of(app), of(anchor))
     }
-    for (const [name, dir] of [
+    const shown = ({ ratio: r, low, high }: ReturnType<typeof ratio>) => `${r.toFixed(2)} (90 % ${low.toFixed(2)}–${high.toFixed(2)})`
+    console.log(`\nratios of medians (tasks under ${LONG_TASK_FLOOR} ms count as ${LONG_TASK_FLOOR}):`)
+    for (const budget of BUDGETS) {
+      const figure = ratio(budget.app, budget.anchor, budget.measure)
+      const verdict = quick ? '' : figure.ratio <= budget.most ? ' within budget' : ' OVER BUDGET'
+      console.log(`  ${budget.what}: ${budget.app} / ${budget.anchor} ${shown(figure)}; budget ≤ ${budget.most.toFixed(2)}${verdict}`)
+    }
+    for (const [app, anchor, measure] of MORE_RATIOS) console.log(`  ${measure}: ${app} / ${anchor} ${shown(ratio(app, anchor, measure))}`)
+    for (const [name, built] of [
       ['app', appDir],
-      ['bare page', bareDir],
+      ['bare consent', dir('bare-consent')],
     ]) {
-      const sizes = entrySizes(dir)
+      const sizes = entrySizes(built)
       console.log(`${name} entry: JavaScript ${kB(sizes.js)} gzip in ${Object.keys(sizes.scripts).length} files, CSS ${kB(sizes.css)} gzip`)
     }
   } finally {
@@ -255,7 +170,6 @@ async function run() {
     web?.close()
     await standin.close()
     rmSync(work, { recursive: true, force: true })
-    if (bareSource) rmSync(bareSource, { recursive: true, force: true })
   }
 }
 

@@ -34,6 +34,14 @@ rm -f reports/vitest.json reports/playwright.json
 npx vitest run --reporter=default --reporter=json --outputFile=reports/vitest.json || rc=1
 CI=1 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || rc=1
 
+# Each benchmark once in its short mode, so one that breaks fails here; full runs stay with `npm run bench:*`.
+# Beside the end-to-end ports when they are given, so parallel runs keep apart.
+if [ -n "${E2E_API_PORT:-}" ] && [ -n "${E2E_WEB_PORT:-}" ]; then
+  export BENCH_API_PORT=$((E2E_API_PORT + 1)) BENCH_WEB_PORT=$((E2E_WEB_PORT + 1)) BENCH_LIST_PORT=$((E2E_API_PORT + 2))
+fi
+step npx tsx scripts/bench-startup.ts --quick
+step npx tsx scripts/bench-list.ts --quick
+
 node scripts/test-summary.mjs vitest reports/vitest.json || rc=1
 node scripts/test-summary.mjs e2e reports/playwright.json || rc=1
 exit $rc

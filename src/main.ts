@@ -7,7 +7,7 @@ import { installRouter, router } from './router'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
-import { prepareToken } from './common/token'
+import { prepareToken, readToken } from './common/token'
 import { goOnFromConsent, hasConsented } from './common/launch'
 import type { AppStore } from './store'
 import './styles/app.css'
@@ -48,11 +48,16 @@ async function start() {
       if (getCurrentPages().slice(-1)[0]?.route !== 'pages/index/index') tip.toast(message)
     },
   })
-  holdPageLoads(new Promise((resolve) => afterFirstPaint(resolve)))
   // A returning user's first page is the one the consent page would go on to, so the shell (its
   // tab bar) paints in the first pass; a first launch fetches the pages after it meanwhile.
   const consented = hasConsented()
-  if (!consented) preloadPages(START_PAGES)
+  if (consented && readToken()) {
+    // Signed in: home is what the launch is for, so its code loads from here, beside the shell.
+    preloadPages(['pages/home/home'])
+  } else {
+    holdPageLoads(new Promise((resolve) => afterFirstPaint(resolve)))
+    if (!consented) preloadPages(START_PAGES)
+  }
   // The dictionaries load in the background; nothing waits for them here.
   onLaunch(() => void Promise.resolve(dispatch('queryPurchasePlanInitInfo')).catch(() => undefined))
   openPageSystem(consented ? goOnFromConsent : undefined)

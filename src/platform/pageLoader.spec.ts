@@ -22,6 +22,16 @@ describe('page loading', () => {
     expect(page).not.toBe(PlaceholderPage)
   })
 
+  it('hands out a loaded page in a task after its modules ran, so the two make no one long task', async () => {
+    setBeforePageLoad(() => Promise.resolve())
+    await loadPage('pages/mine/law')
+    // The page's modules are at hand now: only the yield stands between the call and the page.
+    const order: string[] = []
+    setTimeout(() => order.push('a task queued before'), 0)
+    await loadPage('pages/mine/law').then(() => order.push('page'))
+    expect(order).toEqual(['a task queued before', 'page'])
+  })
+
   it.each([
     ['the entry page', 'pages/index/index', ConsentPage],
     ['a page not built yet', 'pages/nowhere/nowhere', PlaceholderPage],

@@ -33,6 +33,8 @@ export function pageInEntry(path: string): Component | undefined {
   return inEntry[path]
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** The page's component, or the placeholder for a page that is not built yet. */
 export async function loadPage(path: string): Promise<Component> {
   const ready = inEntry[path]
@@ -42,6 +44,8 @@ export async function loadPage(path: string): Promise<Component> {
   if (!load) return PlaceholderPage
   await held
   const [module] = await Promise.all([load(), beforePage()])
+  // Its modules have just run: it mounts in a task of its own, so the two make no one long task.
+  await nextTask()
   return module.default
 }
 

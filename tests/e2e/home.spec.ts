@@ -35,7 +35,7 @@ test.describe('home dashboard', () => {
     )
     const newest = await newestBulletins(standin, token)
     await expect(home(page).locator('.new-bulletin__title')).toHaveText(newest.map((record) => ellipsis(record.tenderName, 35)))
-    await expect(home(page).locator('.van-grid-item').first().locator('.van-badge')).toHaveText('4')
+    await expect(home(page).locator('.home-grid__item').first().locator('.van-badge')).toHaveText('4')
     await expect(home(page).getByText('面向铸造产业的第三方综合性服务平台')).toBeVisible()
     await page.screenshot({ path: 'test-results/home.png' })
 
@@ -101,7 +101,7 @@ test.describe('home dashboard', () => {
     await expectTopPage(page, 'pages/notice/notice')
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/home/home')
-    await home(page).getByRole('button', { name: '消息' }).click()
+    await home(page).locator('.home-bar').getByRole('button', { name: '消息' }).click()
     await expectTopPage(page, 'pages/news/news')
   })
 })

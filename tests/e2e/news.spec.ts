@@ -5,14 +5,14 @@ import { HOSTILE_MESSAGE_TEXT, seedMessages } from '../../server/fixtures/desk.t
 const messages = seedMessages()
 
 async function openMessages(page: Page) {
-  await visiblePage(page).getByRole('button', { name: '消息' }).click()
+  await visiblePage(page).locator('.home-bar').getByRole('button', { name: '消息' }).click()
   await expectTopPage(page, 'pages/news/news')
 }
 
 test.describe('messages', () => {
   test('"全部已读" clears the dots, and back home the badge', async ({ page, standin }) => {
     await launchSignedIn(page, standin)
-    await expect(visiblePage(page).locator('.van-grid-item').first().locator('.van-badge')).toHaveText('4')
+    await expect(visiblePage(page).locator('.home-grid__item').first().locator('.van-badge')).toHaveText('4')
     await openMessages(page)
     const list = visiblePage(page)
     await expect(list.locator('.news__title').first()).toHaveText(messages[0].title)
@@ -22,7 +22,7 @@ test.describe('messages', () => {
     await expect(list.locator('.news__dot')).toHaveCount(0)
     await list.getByRole('button', { name: '返回' }).click()
     await expectTopPage(page, 'pages/home/home')
-    await expect(visiblePage(page).locator('.van-grid-item').first().locator('.van-badge')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.home-grid__item').first().locator('.van-badge')).toHaveCount(0)
   })
 
   test('a message shows its rows; the hostile one its text, with nothing run', async ({ page, standin, cspViolations }) => {

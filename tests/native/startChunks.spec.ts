@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { COMPILE_HINT, chunkFileNames, compileHint, preloadList, startChunkPrefix } from '../../scripts/startChunks.ts'
+import { COMPILE_HINT, chunkFileNames, compileHint, preloadList, startChunkPrefix, startGroups } from '../../scripts/startChunks.ts'
 
 describe('the start chunks', () => {
   it.each([
     ['/app/src/pages/home/home.vue', 'assets/start-[name]-[hash].js'],
     ['/app/src/pages/login/login.vue', 'assets/start-[name]-[hash].js'],
     ['/app/src/pages/login/loginRules.vue', 'assets/[name]-[hash].js'],
+    ['/app/src/store/allModules.ts', 'assets/start-[name]-[hash].js'],
+    ['/app/src/store/modules/news.ts', 'assets/[name]-[hash].js'],
     ['/app/src/components/home/home.vue', 'assets/[name]-[hash].js'],
     [null, 'assets/[name]-[hash].js'],
   ])('names the chunk of %s %s', (facadeModuleId, name) => {
@@ -43,5 +45,45 @@ describe('the start chunks', () => {
     expect(JSON.parse(bundle['main.js.map'].source)).toEqual({ mappings: ';AAAA' })
     expect(bundle.viewer.code).toBe('const a=1')
     expect(bundle.lazy.code).toBe('const a=1')
+  })
+
+  it('puts home and the store in one chunk, without what an entry or the platform loads by itself', () => {
+    // Static imports and dynamic ones ("dyn") of a small app: two entries share the runtime.
+    const graph: Record<string, { imports?: string[]; dyn?: string[]; entry?: boolean }> = {
+      '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+      '/app/viewer.html': { entry: true, imports: ['/app/shared.ts'] },
+      '/app/src/main.ts': {
+        imports: ['/app/vue.js', '/app/shared.ts', '/app/src/platform/pageLoader.ts'],
+        dyn: ['/app/src/store/index.ts', '/app/plugin.js'],
+      },
+      '/app/src/platform/pageLoader.ts': { dyn: ['/app/src/pages/home/home.vue', '/app/src/pages/law.vue'] },
+      '/app/src/pages/home/home.vue': { imports: ['/app/vue.js', '/app/field.js', '/app/src/store/index.ts', '/app/core.js'] },
+      '/app/src/pages/law.vue': { imports: ['/app/field.js'] },
+      '/app/src/store/index.ts': { imports: ['/app/vuex.js'], dyn: ['/app/src/store/allModules.ts'] },
+      '/app/src/store/allModules.ts': { imports: ['/app/news.ts'] },
+      '/app/plugin.js': { imports: ['/app/core.js'] },
+    }
+    const importers = (id: string) => Object.keys(graph).filter((from) => graph[from].imports?.includes(id))
+    const info = (id: string) => ({
+      isEntry: Boolean(graph[id]?.entry),
+      importers: importers(id),
+      importedIds: graph[id]?.imports ?? [],
+      dynamicallyImportedIds: graph[id]?.dyn ?? [],
+    })
+    const ctx = { getModuleInfo: (id: string) => (id in graph || importers(id).length ? info(id) : null) }
+    const [entry, start] = startGroups('/app')
+    const members = (group: typeof entry) =>
+      [...new Set([...Object.keys(graph), ...Object.values(graph).flatMap((m) => m.imports ?? [])])]
+        .filter((id) => group.name(id, ctx))
+        .sort()
+    expect(members(start)).toEqual([
+      '/app/field.js',
+      '/app/news.ts',
+      '/app/src/pages/home/home.vue',
+      '/app/src/store/allModules.ts',
+      '/app/src/store/index.ts',
+      '/app/vuex.js',
+    ])
+    expect(members(entry)).toEqual(['/app/index.html', '/app/src/main.ts', '/app/src/platform/pageLoader.ts', '/app/vue.js'])
   })
 })

@@ -83,18 +83,38 @@ function setup(unread = 0) {
   return { ...page, getMailToastList, getNewBulletinApp, setUserInfo }
 }
 
+/** The page's calls go out after a frame, the blocks below the first screen load on their own: wait for both. */
+async function settled() {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 afterEach(() => {
   vi.clearAllMocks()
   storage.remove('searchContent')
 })
 
 describe('the home page', () => {
-  it('on load checks the version silently, reloads the user and shows the three newest notice titles', async () => {
-    const { wrapper, setUserInfo } = setup()
+  it('renders the banner picture in its first pass, and the blocks below the first screen after it', async () => {
+    const { wrapper } = setup()
+    const banner = wrapper.find('.home__banner')
+    expect(banner.find('img.banner__image').attributes('src')).toBeTruthy()
+    expect(banner.find('.van-swipe').exists()).toBe(false)
+    expect(wrapper.find('.new-bulletin').exists()).toBe(false)
+    await settled()
+    expect(wrapper.find('.new-bulletin').exists()).toBe(true)
+    expect(wrapper.find('.sibling-app').exists()).toBe(true)
+  })
+
+  it('once its first screen has painted, checks the version silently, reloads the user and shows the three newest notice titles', async () => {
+    const { wrapper, setUserInfo, getMailToastList } = setup()
+    expect(mocked.appUpdate).not.toHaveBeenCalled()
+    expect(getMailToastList).not.toHaveBeenCalled()
+    await settled()
     expect(mocked.appUpdate).toHaveBeenCalledWith(expect.objectContaining({ platform: 'web' }), '00')
     expect(setUserInfo).toHaveBeenCalledTimes(1)
     expect(mocked.queryCmsContentAppList).toHaveBeenCalledWith({ categoryId: 7, pageNo: 1, pageSize: 3, title: '' })
-    await flushPromises()
     expect(wrapper.findAll('.home-notices__title').map((t) => t.text())).toEqual(['通知一', '通知二', '通知三'])
     expect(wrapper.findAll('.gallery__count').map((c) => c.text())).toEqual(['7', '2', '5', '1'])
   })
@@ -105,9 +125,9 @@ describe('the home page', () => {
     [150, '99+'],
   ])('with %i unread messages the grid shows the badge %s', async (unread, text) => {
     const { wrapper, getMailToastList } = setup(unread)
-    await flushPromises()
+    await settled()
     expect(getMailToastList).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10 })
-    const badge = wrapper.findAll('.van-grid-item')[0].find('.van-badge')
+    const badge = wrapper.findAll('.home-grid__item')[0].find('.van-badge')
     expect(badge.exists() ? badge.text() : null).toBe(text)
   })
 
@@ -120,16 +140,16 @@ describe('the home page', () => {
     expect(mocked.switchTab).toHaveBeenCalledWith('/pages/bulletin/bulletin')
     fire('hide')
     fire('show')
-    await flushPromises()
+    await settled()
     expect((wrapper.find('input[type="search"]').element as HTMLInputElement).value).toBe('')
   })
 
   it('shows the newest bulletins once, titles cut at 35, labels only where set', async () => {
     const { wrapper, fire, getNewBulletinApp } = setup()
-    await flushPromises()
+    await settled()
     fire('hide')
     fire('show')
-    await flushPromises()
+    await settled()
     expect(getNewBulletinApp.mock.calls).toEqual([[{ pageNo: 1, pageSize: 3 }]])
     const cards = wrapper.findAll('.new-bulletin__card')
     expect(cards).toHaveLength(3)
@@ -145,7 +165,7 @@ describe('the home page', () => {
     [1, '/pages/bulletin/bidFile-detail?bizId=biz-2&bulletinType=01&packId=pack-2'],
   ])('newest bulletin %i opens %s', async (index, address) => {
     const { wrapper } = setup()
-    await flushPromises()
+    await settled()
     await wrapper.findAll('.new-bulletin__card')[index].trigger('click')
     expect(mocked.navigateTo).toHaveBeenCalledWith(address)
   })
@@ -157,20 +177,20 @@ describe('the home page', () => {
     ['政策法规', '/pages/policiesAndRegulations/policiesAndRegulations-list'],
   ])('the shortcut %s opens %s', async (name, address) => {
     const { wrapper } = setup()
-    const item = wrapper.findAll('.van-grid-item').find((cell) => cell.text().includes(name))
-    await item!.find('.van-grid-item__content').trigger('click')
+    const item = wrapper.findAll('.home-grid__item').find((cell) => cell.text().includes(name))
+    await item!.trigger('click')
     expect(mocked.navigateTo).toHaveBeenCalledWith(address)
   })
 
   it('keeps the sibling-app popup closed on later shows once closed', async () => {
     const { wrapper, fire } = setup()
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.sibling-app').text()).toContain('面向铸造产业的第三方综合性服务平台')
     expect(wrapper.find('.sibling-app').attributes('style')).not.toContain('display: none')
     await wrapper.find('.sibling-app .van-popup__close-icon').trigger('click')
     fire('hide')
     fire('show')
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.sibling-app').attributes('style')).toContain('display: none')
   })
 })
