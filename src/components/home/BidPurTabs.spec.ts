@@ -33,8 +33,12 @@ function heldAnswers() {
   }
 }
 
-function setup() {
+/** The counts load once the frame that shows the page has painted. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+async function setup() {
   const page = mountPage(BidPurTabs, 'pages/home/home')
+  await painted()
   const shownCounts = () => page.wrapper.findAll('.gallery__count').map((c) => c.text())
   const chooseTab = (label: string) =>
     page.wrapper.findAll('[role="tab"]')[GALLERY_TABS.findIndex((tab) => tab.name === label)].trigger('click')
@@ -46,7 +50,7 @@ afterEach(() => vi.clearAllMocks())
 describe('the gallery', () => {
   it('loads the bidding counts without a filter, and the others by tender method', async () => {
     const answer = heldAnswers()
-    const { shownCounts, chooseTab } = setup()
+    const { shownCounts, chooseTab } = await setup()
     expect(api.getGalleryInfoNum).toHaveBeenCalledWith()
     await answer('', counts(10))
     expect(shownCounts()).toEqual(['10', '11', '12', '13'])
@@ -58,7 +62,7 @@ describe('the gallery', () => {
 
   it('applies only the answer for the tab chosen now, whatever the order of arrival', async () => {
     const answer = heldAnswers()
-    const { shownCounts, chooseTab } = setup()
+    const { shownCounts, chooseTab } = await setup()
     await answer('', counts(0))
     await chooseTab('询比采购')
     await chooseTab('单一来源')
@@ -69,18 +73,19 @@ describe('the gallery', () => {
 
   it('reloads the chosen tab on every show', async () => {
     const answer = heldAnswers()
-    const { chooseTab, fire } = setup()
+    const { chooseTab, fire } = await setup()
     await answer('', counts(0))
     await chooseTab('竞争性谈判')
     await answer('13', counts(30))
     fire('hide')
     fire('show')
+    await painted()
     expect(api.getGalleryInfoNumByTenderMethod.mock.calls).toEqual([[{ tenderMethod: '13' }], [{ tenderMethod: '13' }]])
   })
 
   it("shows no figures of the tab left behind while the chosen tab's counts are on their way", async () => {
     const answer = heldAnswers()
-    const { shownCounts, chooseTab } = setup()
+    const { shownCounts, chooseTab } = await setup()
     expect(shownCounts()).toEqual(['', '', '', ''])
     await answer('', counts(5))
     await chooseTab('询比采购')
@@ -94,7 +99,7 @@ describe('the gallery', () => {
     ['an answer without counts', () => Promise.resolve({ header: { ret: '0', msg: '' }, data: null })],
   ])('after %s shows no figures, and a tap on the tab asks again', async (_name, failure) => {
     const answer = heldAnswers()
-    const { shownCounts, chooseTab } = setup()
+    const { shownCounts, chooseTab } = await setup()
     await answer('', counts(5))
     api.getGalleryInfoNumByTenderMethod.mockImplementationOnce(failure)
     await chooseTab('竞价')
@@ -107,10 +112,11 @@ describe('the gallery', () => {
 
   it('a failed reload of the tab shown keeps its own figures; one of another tab leaves none on return', async () => {
     const answer = heldAnswers()
-    const { shownCounts, chooseTab, fire } = setup()
+    const { shownCounts, chooseTab, fire } = await setup()
     await answer('', counts(5))
     api.getGalleryInfoNum.mockRejectedValueOnce(new HttpError('transfer'))
     fire('show')
+    await painted()
     await flushPromises()
     expect(shownCounts()).toEqual(['5', '6', '7', '8'])
     api.getGalleryInfoNumByTenderMethod.mockRejectedValueOnce(new HttpError('transfer'))
@@ -127,7 +133,7 @@ describe('the gallery', () => {
     ['询比采购', 2, '/pages/project/enquiry', { title: '已完成项目', index: '2', tenderMethod: '11' }],
   ])('tile %s/%i opens %s with its title, number and tender method', async (label, tile, path, params) => {
     heldAnswers()
-    const { wrapper, chooseTab } = setup()
+    const { wrapper, chooseTab } = await setup()
     await chooseTab(label)
     await wrapper.findAll('.gallery__tile')[tile].trigger('click')
     const [address] = api.navigateTo.mock.calls[0]
