@@ -41,6 +41,7 @@ declare module 'vue' {
     HomeBar: typeof import('./components/home/HomeBar.vue')['default']
     HomeGrid: typeof import('./components/home/HomeGrid.vue')['default']
     HomeNotices: typeof import('./components/home/HomeNotices.vue')['default']
+    HomeSearch: typeof import('./components/home/HomeSearch.vue')['default']
     ImageCropper: typeof import('./components/imageCropper/imageCropper.vue')['default']
     JoinBar: typeof import('./components/tender/JoinBar.vue')['default']
     ListCell: typeof import('./components/common/listCell/ListCell.vue')['default']
