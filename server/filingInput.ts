@@ -36,36 +36,36 @@ const own = (body: Record<string, unknown>, key: string) => Object.prototype.has
  * The known fields of a save body, checked: a blank form is a valid save, a field of the
  * wrong kind is refused with its name and nothing is kept.
  */
-export function cleanFields<T extends object = FiledFields>(body: unknown, spec: FieldSpec): { fields: Partial<T> } | { error: string } {
+export function cleanFields<T extends object = FiledFields>(body: unknown, kinds: FieldSpec): { fields: Partial<T> } | { error: string } {
   if (!isRecord(body)) return { error: '请求内容应为一条记录' }
   const fields: FiledFields = {}
-  for (const key of spec.texts) {
+  for (const key of kinds.texts) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
     if (typeof value !== 'string' || value.length > MAX_TEXT) return { error: `字段${key}格式不正确` }
     fields[key] = value
   }
-  for (const key of spec.joined ?? []) {
+  for (const key of kinds.joined ?? []) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
     const list = Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.join(',') : value
     if (typeof list !== 'string' || list.length > MAX_TEXT) return { error: `字段${key}格式不正确` }
     fields[key] = list
   }
-  for (const key of spec.dates ?? []) {
+  for (const key of kinds.dates ?? []) {
     if (!own(body, key) || body[key] === null || body[key] === '') continue
     const date = typeof body[key] === 'string' ? normalDate(body[key].trim()) : undefined
     if (!date) return { error: `日期${key}格式不正确` }
     fields[key] = date
   }
-  for (const key of spec.numbers ?? []) {
+  for (const key of kinds.numbers ?? []) {
     if (!own(body, key) || body[key] === null || body[key] === '') continue
     const value = body[key]
     const ok = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && DECIMAL.test(value.trim())
     if (!ok) return { error: `金额${key}格式不正确` }
     fields[key] = typeof value === 'number' ? value : String(value).trim()
   }
-  // The spec names fields of T with their kinds; the checks above made them so.
+  // The field table names fields of T with their kinds; the checks above made them so.
   return { fields: fields as Partial<T> }
 }
 

@@ -5,7 +5,7 @@ import { useStandIn } from '../testing/standIn'
 import type { ServerState } from '../state'
 import { SMS_CODE_TRIES, TEST_SMS_CODE, TOO_OFTEN } from './commonUserPasswords'
 
-// The spec reads what the stand-in keeps: the state of the last reset.
+// These tests read what the stand-in keeps: the state of the last reset.
 const states = vi.hoisted(() => [] as ServerState[])
 vi.mock('../state', async (importOriginal) => {
   const real = await importOriginal<typeof import('../state')>()
