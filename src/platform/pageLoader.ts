@@ -54,7 +54,3 @@ export function preloadPages(paths: readonly string[]): void {
   held.then(beforePage).catch((error: unknown) => console.error('the work before the pages failed', error))
   for (const path of paths) loadPage(path).catch((error: unknown) => console.error(`page ${path} could not be preloaded`, error))
 }
-
-export function hasPageFile(path: string): boolean {
-  return path in inEntry || `../${path}.vue` in modules
-}
