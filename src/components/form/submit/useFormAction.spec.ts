@@ -110,7 +110,7 @@ describe('a form action confirming', () => {
     const { form, deps, send } = action({ confirm: '确认提交信息？' })
     deps.tip.confirm.mockImplementationOnce(answer)
     await expect(form.run()).resolves.toEqual(outcome)
-    expect(deps.tip.confirm).toHaveBeenCalledWith('确认提交信息？', undefined)
+    expect(deps.tip.confirm).toHaveBeenCalledWith('确认提交信息？')
     expect(send).toHaveBeenCalledTimes(sends)
     expect(deps.tip.alert).not.toHaveBeenCalled()
   })
@@ -122,7 +122,7 @@ describe('a form action confirming', () => {
 })
 
 describe('a form action succeeding', () => {
-  it('sends once for a double tap, shows one success, then hands the answer on', async () => {
+  it('sends once for a double tap, shows one success, hands the answer on once, and the second tap is busy', async () => {
     let answer!: (value: HttpResult<null>) => void
     const then = vi.fn((_answer: unknown, { router }: FormActionDeps) => router.push({ name: 'home' }))
     const { form, deps, send } = action({ then, keepDisabled: true })
@@ -131,7 +131,8 @@ describe('a form action succeeding', () => {
     const second = form.run()
     await vi.waitFor(() => expect(form.sending.value).toBe(true))
     answer(ok(null))
-    await expect(first).resolves.toEqual(await second)
+    await expect(first).resolves.toEqual({ ok: true, value: undefined })
+    await expect(second).resolves.toEqual({ ok: false, stop: 'busy' })
     expect(send).toHaveBeenCalledTimes(1)
     expect(deps.tip.success).toHaveBeenCalledExactlyOnceWith('保存成功')
     expect(then).toHaveBeenCalledOnce()

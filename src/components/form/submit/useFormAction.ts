@@ -27,6 +27,8 @@ export type FormStop =
   | 'signedOut'
   /** It succeeded before and is kept disabled. */
   | 'spent'
+  /** A tap while a run is on its way: that run alone acts on its outcome. */
+  | 'busy'
 
 export type FormOutcome<S> = { ok: true; value: S } | { ok: false; stop: FormStop }
 
@@ -42,26 +44,29 @@ export interface FormActionOptions<A extends unknown[], T, S> {
   check?: (...args: A) => boolean | string | Promise<boolean | string>
   /** Asked before the send; a cancel stops without a word. */
   confirm?: string | ((...args: A) => string)
-  /** The request. An answer without an envelope is a failure without a text of its own. */
-  send: (...args: A) => Promise<HttpResult<T>>
-  /** Shown once the server has taken it. */
-  success?: string
+  /**
+   * The request. An answer without an envelope is a failure without a text of its own; null is a
+   * send that stopped on its own and has said why.
+   */
+  send: (...args: A) => Promise<HttpResult<T> | null>
+  /** Shown once the server has taken it; a function serves an action of several buttons. */
+  success?: string | ((...args: A) => string | undefined)
   /** The page's text for a failure the server gives no text for. */
-  failure: string
+  failure: string | ((...args: A) => string)
   /** How failures and the check's texts show; a dialog unless told. */
   failAs?: Exclude<MessageWay, 'success'>
   /** How the success shows; the kit's success toast unless told. A dialog is waited for. */
   successAs?: MessageWay
   /** After the success message: what the page does with the answer (leave, refresh). May fail as the send does. */
-  then?: (answer: ResponseEnvelope<T>, deps: FormActionDeps) => S | Promise<S>
+  then?: (answer: ResponseEnvelope<T>, deps: FormActionDeps, ...args: A) => S | Promise<S>
   /** Keeps the button disabled after a success, for a page that leaves or must not send twice. */
   keepDisabled?: boolean | ((value: S) => boolean)
-  /** Tests hand in their own message service and router. */
-  deps?: Partial<FormActionDeps>
+  /** Tests hand in their own message service and router; what they leave out is the app's. */
+  deps?: { tip?: Partial<FormActionDeps['tip']>; router?: Partial<FormActionDeps['router']> }
 }
 
 export interface FormAction<A extends unknown[], S> {
-  /** Runs the whole action; a tap while it runs gets the same outcome and sends nothing. */
+  /** Runs the whole action; a tap while it runs sends nothing and ends 'busy'. */
   run(...args: A): Promise<FormOutcome<S>>
   /** From the first check to the last message. */
   pending: Readonly<Ref<boolean>>
@@ -84,7 +89,11 @@ class Stop extends Error {
  * page's. Programming errors still throw.
  */
 export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(options: FormActionOptions<A, T, S>): FormAction<A, S> {
-  const deps: FormActionDeps = { tip: appTip, router: appRouter, ...options.deps }
+  const { push, replace, replaceAll, back } = appRouter
+  const deps: FormActionDeps = {
+    tip: { ...appTip, ...options.deps?.tip },
+    router: { push, replace, replaceAll, back, ...options.deps?.router },
+  }
   const sending = ref(false)
 
   function show(way: MessageWay, text: string): Promise<void> | void {
@@ -92,15 +101,17 @@ export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(o
     deps.tip[way](text)
   }
 
+  const pageText = (args: A) => (typeof options.failure === 'function' ? options.failure(...args) : options.failure)
+
   function fail(text: string): Stop {
     void show(options.failAs ?? 'alert', text)
     return new Stop('failed')
   }
 
   /** A failed call becomes a message; anything else is a bug and goes on up. */
-  function failed(error: unknown): Stop {
+  function failed(error: unknown, args: A): Stop {
     if (error instanceof Stop) return error
-    if (error instanceof HttpError) return fail(error.message || options.failure)
+    if (error instanceof HttpError) return fail(error.message || pageText(args))
     throw error
   }
 
@@ -125,8 +136,9 @@ export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(o
     sending.value = true
     try {
       const result = await options.send(...args)
+      if (result === null) throw new Stop('checked')
       if (result === undefined) throw new Stop('signedOut')
-      if (!result) throw fail(options.failure)
+      if (!result) throw fail(pageText(args))
       return result
     } finally {
       sending.value = false
@@ -140,11 +152,12 @@ export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(o
         const question = typeof options.confirm === 'function' ? options.confirm(...args) : options.confirm
         if (question !== undefined && !(await confirmed(deps.tip, question))) return { ok: false, stop: 'cancelled' }
         const answer = await sent(...args)
-        if (options.success) await show(options.successAs ?? 'success', options.success)
-        const value = options.then ? await options.then(answer, deps) : (answer as unknown as S)
+        const success = typeof options.success === 'function' ? options.success(...args) : options.success
+        if (success) await show(options.successAs ?? 'success', success)
+        const value = options.then ? await options.then(answer, deps, ...args) : (answer as unknown as S)
         return { ok: true, value }
       } catch (error) {
-        return { ok: false, stop: failed(error).stop }
+        return { ok: false, stop: failed(error, args).stop }
       }
     },
     {
@@ -157,6 +170,7 @@ export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(o
   )
 
   async function run(...args: A): Promise<FormOutcome<S>> {
+    if (guard.pending.value) return { ok: false, stop: 'busy' }
     return (await guard.run(...args)) ?? { ok: false, stop: 'spent' }
   }
 
