@@ -19,7 +19,7 @@ describe('isMobile', () => {
 })
 
 describe('isEmail', () => {
-  it.each([...emailCases, ['', false]])('%j gives %s', (value, expected) => {
+  it.each([...emailCases, ['', false] as const])('%j gives %s', (value, expected) => {
     expect(isEmail(value)).toBe(expected)
   })
 })
