@@ -5,8 +5,8 @@ import { commonToolsOperations } from '@/api/operations/commonTools'
 import type { FileRecord } from '@/types'
 
 type Fields = Record<string, unknown>
-/** What an answer may hand back: the envelope's `data`, or a refusal made by `refuse`. */
-type Answer<A> = A | Refusal | Promise<A | Refusal>
+/** What an answer may hand back: the envelope's `data`, a refusal made by `refuse`, or `noEnvelope`. */
+type Answer<A> = A | Refusal | NoEnvelope | Promise<A | Refusal | NoEnvelope>
 
 const refusal = Symbol('refusal')
 export interface Refusal {
@@ -14,6 +14,11 @@ export interface Refusal {
 }
 /** An answer of the server's refusal with this message. */
 export const refuse = (msg: string): Refusal => ({ [refusal]: msg })
+
+const empty = Symbol('no envelope')
+type NoEnvelope = { readonly [empty]: true }
+/** An answer with an empty body: the call completes without an envelope. */
+export const noEnvelope: NoEnvelope = { [empty]: true }
 
 const routeOf = (path: string) => '/' + path.replace(/^\/+/, '').split('?')[0]
 const envelope = (ret: string, msg: string, data: unknown) => new Response(JSON.stringify({ header: { ret, msg }, data }))
@@ -92,6 +97,7 @@ export function fakeServer() {
     sent.set(route, [...(sent.get(route) ?? []), fields])
     const answerOf = answers.get(route)
     const data = answerOf ? await answerOf(fields) : null
+    if (data === noEnvelope) return new Response('')
     if (data && typeof data === 'object' && refusal in data) return envelope('1', (data as Refusal)[refusal], null)
     return envelope('0', '', data ?? null)
   }

@@ -9,7 +9,7 @@ import { loadMemoryStorage } from './memoryStorage'
 import { mountPage } from './mountPage'
 import { leftOpen, settled } from './settled'
 
-export { refuse } from './fakeServer'
+export { noEnvelope, refuse } from './fakeServer'
 export { settled } from './settled'
 
 export const TOKEN = 'tok-form'
