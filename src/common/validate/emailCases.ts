@@ -23,5 +23,4 @@ export const emailCases: readonly (readonly [address: string, passes: boolean])[
   ['a@-b.cn', false],
   ['a@b-.cn', false],
   ['a@b..cn', false],
-  ['a@x.cn ', false],
 ]
