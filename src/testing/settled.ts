@@ -2,14 +2,15 @@ import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { servers } from './fakeServer'
 
-// Three rounds at least, as before, let redraws and pop-ups finish where no request is involved.
+// Three rounds at least let redraws and pop-ups finish where no request is involved.
 const LEAST_ROUNDS = 3
 const MOST_ROUNDS = 200
 
 const inFlight = () => [...servers].flatMap((server) => server.inFlight())
 const sent = () => [...servers].flatMap((server) => server.traffic().sent)
 /** Unchanged while every fake server sits idle. */
-const moves = () => [...servers].reduce((sum, server) => sum + server.traffic().sent.length + server.traffic().answered, 0)
+const moves = () =>
+  [...servers].map((server) => server.traffic()).reduce((sum, { sent: requests, answered }) => sum + requests.length + answered, 0)
 
 async function round(): Promise<void> {
   await vi.dynamicImportSettled()
