@@ -5,8 +5,8 @@ import { commonToolsOperations } from '@/api/operations/commonTools'
 import type { FileRecord } from '@/types'
 
 type Fields = Record<string, unknown>
-/** What an answer may hand back: the envelope's `data`, or a refusal made by `refuse`. */
-type Answer<A> = A | Refusal | Promise<A | Refusal>
+/** What an answer may hand back: the envelope's `data`, a refusal made by `refuse`, or `noEnvelope`. */
+type Answer<A> = A | Refusal | NoEnvelope | Promise<A | Refusal | NoEnvelope>
 
 const refusal = Symbol('refusal')
 export interface Refusal {
@@ -15,8 +15,22 @@ export interface Refusal {
 /** An answer of the server's refusal with this message. */
 export const refuse = (msg: string): Refusal => ({ [refusal]: msg })
 
+const empty = Symbol('no envelope')
+type NoEnvelope = { readonly [empty]: true }
+/** An answer with an empty body: the call completes without an envelope. */
+export const noEnvelope: NoEnvelope = { [empty]: true }
+
 const routeOf = (path: string) => '/' + path.replace(/^\/+/, '').split('?')[0]
 const envelope = (ret: string, msg: string, data: unknown) => new Response(JSON.stringify({ header: { ret, msg }, data }))
+
+/** The fake servers of the running test, so that `settled()` can tell when they are idle. */
+export const servers = new Set<{ inFlight(): string[]; traffic(): Traffic }>()
+
+export interface Traffic {
+  /** The route of every request so far, in the order sent. */
+  sent: readonly string[]
+  answered: number
+}
 
 /**
  * A server in memory behind the app's `fetch`: each operation answers as a test says (the empty
@@ -54,10 +68,26 @@ export function fakeServer() {
     return null
   })
 
+  /** Routes of the requests sent and not yet answered, by call. */
+  const open = new Map<number, string>()
+  const log: string[] = []
+  let answered = 0
+
   async function fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const url = new URL(String(input instanceof Request ? input.url : input))
     const base = new URL(apiConfig.apiUrl)
     const route = routeOf(url.pathname.slice(base.pathname.length))
+    const call = log.push(route)
+    open.set(call, route)
+    try {
+      return await answer(route, url, init)
+    } finally {
+      open.delete(call)
+      answered++
+    }
+  }
+
+  async function answer(route: string, url: URL, init?: RequestInit): Promise<Response> {
     const fields: Fields = Object.fromEntries(url.searchParams)
     if (route === routeOf(upLoadFileUrl)) {
       const file = (init?.body as FormData).get('file') as File
@@ -65,13 +95,25 @@ export function fakeServer() {
     }
     if (typeof init?.body === 'string' && init.body) Object.assign(fields, JSON.parse(init.body) as Fields)
     sent.set(route, [...(sent.get(route) ?? []), fields])
-    const answer = answers.get(route)
-    const data = answer ? await answer(fields) : null
+    const answerOf = answers.get(route)
+    const data = answerOf ? await answerOf(fields) : null
+    if (data === noEnvelope) return new Response('')
     if (data && typeof data === 'object' && refusal in data) return envelope('1', (data as Refusal)[refusal], null)
     return envelope('0', '', data ?? null)
   }
 
-  return { fetch, on, calls, store, filesOf }
+  const server = {
+    fetch,
+    on,
+    calls,
+    store,
+    filesOf,
+    /** The routes of the requests under way. */
+    inFlight: (): string[] => [...open.values()],
+    traffic: (): Traffic => ({ sent: [...log], answered }),
+  }
+  servers.add(server)
+  return server
 }
 
 export type FakeServer = ReturnType<typeof fakeServer>

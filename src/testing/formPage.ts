@@ -7,18 +7,23 @@ import { key, type AppStore } from '@/store'
 import { fakeServer } from './fakeServer'
 import { loadMemoryStorage } from './memoryStorage'
 import { mountPage } from './mountPage'
+import { leftOpen, settled } from './settled'
 
-export { refuse } from './fakeServer'
+export { noEnvelope, refuse } from './fakeServer'
+export { settled } from './settled'
 
 export const TOKEN = 'tok-form'
 
 let mounted: VueWrapper | null = null
-afterEach(() => {
+// A test fails for what it leaves under way, before the page and the spies go.
+afterEach(async () => {
+  const open = await leftOpen()
   mounted?.unmount()
   mounted = null
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
+  if (open) throw new Error(`the test ended with work under way: ${open}`)
 })
 
 export interface FormPageOptions {
@@ -59,14 +64,6 @@ export async function mountFormPage(component: Component, path: string, options:
   mounted = wrapper
   await settled()
   return { wrapper, server, tip: tips, router: moves, fire }
-}
-
-/** Lets the requests, uploads and redraws under way finish. */
-export async function settled(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
 }
 
 /** The field row labelled `label` (the first one, in screen order). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { emailCases } from './emailCases'
 import * as v from './validators'
 import type { Validator } from './validators'
 
@@ -81,14 +82,13 @@ table('phoneAndText', [
 table('email', [
   ['empty, not required', '', false, null],
   ['empty, required', '', true, EMPTY],
-  ['a plain address', 'wangjg@hengyuan-casting.cn', true, null],
-  ['dotted name', 'a.b.c@x.com.cn', true, null],
-  ['quoted name', '"a b"@x.cn', true, null],
-  ['an IP host', 'a@[192.168.1.1]', true, null],
-  ['no at sign', 'a.x.cn', true, '邮箱格式不正确'],
-  ['one-letter top level', 'a@x.c', true, '邮箱格式不正确'],
-  ['two dots in a row', 'a..b@x.cn', true, '邮箱格式不正确'],
 ])
+
+describe("email on the e-mail rule's cases", () => {
+  it.each(emailCases)('%j passes: %s', (address, passes) => {
+    expect(run(v.email, address)).toBe(passes ? null : '邮箱格式不正确')
+  })
+})
 
 table('bankCardNumber', [
   ['empty, not required', '', false, null],

@@ -1,3 +1,5 @@
+import { isEmail } from './valueTests'
+
 /** The part of a form rule that the validators read. */
 export interface ValidatorRule {
   required?: boolean
@@ -60,8 +62,6 @@ const CJK =
 const LINKER_NAME = new RegExp(`^(?:[${CJK}]{2,20}|[A-Za-z][A-Za-z\\s]{0,20}[A-Za-z])$`, 'u')
 // Not anchored: a mobile, landline or 400 number anywhere in the text.
 const PHONE_IN_TEXT = /(?:\+?86)?-?1[3-9]\d{9}|(?:\d{3,4}-)?\d{7,8}(?:-\d{1,4})?|400(?:-\d{3,4}){2}/
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[A-Za-z\d-]+\.)+[A-Za-z]{2,})$/
 const CREDIT_CODE = /^[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}$/
 const FORBIDDEN = /[~#$%^&*_+=<>?{}/\\[\]@`|。￥…—]/
 const NUMBER = /^[+-]?\d+(?:\.\d+)?$/
@@ -96,7 +96,7 @@ export const phoneAndText: Validator = (rule, value, callback) => {
   callback(!isEmpty(value) && PHONE_IN_TEXT.test(text(value)) ? undefined : new Error('联系电话格式不正确'))
 }
 
-export const email = validator({ whenEmpty: 'required', pattern: EMAIL, message: '邮箱格式不正确' })
+export const email = validator({ whenEmpty: 'required', test: isEmail, message: '邮箱格式不正确' })
 
 export const bankCardNumber = validator({ whenEmpty: 'required', pattern: /^\d{10,30}$/, message: '银行账户格式不正确' })
 

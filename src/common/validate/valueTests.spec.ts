@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { emailCases } from './emailCases'
 import { isEmail, isLengthInRange, isMobile } from './valueTests'
 
 describe('isMobile', () => {
@@ -18,16 +19,7 @@ describe('isMobile', () => {
 })
 
 describe('isEmail', () => {
-  it.each([
-    ['wangjg@hengyuan-casting.cn', true],
-    ['li.xm+bid@mail.jinding.com.cn', true],
-    ['a@b.c', false],
-    ['a@-b.cn', false],
-    ['a b@c.cn', false],
-    ['a@b', false],
-    ['@b.cn', false],
-    ['', false],
-  ])('%j gives %s', (value, expected) => {
+  it.each([...emailCases, ['', false] as const])('%j gives %s', (value, expected) => {
     expect(isEmail(value)).toBe(expected)
   })
 })

@@ -3,9 +3,15 @@ export function isMobile(value: unknown): boolean {
   return /^1[3-9]\d{9}$/.test(String(value ?? ''))
 }
 
-/** A plain e-mail address: name, "@", labels joined by "." and a top-level domain of two or more letters. */
+// Pieces of the name joined by single dots; labels that neither begin nor end with "-".
+const EMAIL = /^[A-Za-z\d_%+-]+(?:\.[A-Za-z\d_%+-]+)*@(?:[A-Za-z\d](?:[A-Za-z\d-]*[A-Za-z\d])?\.)+[A-Za-z]{2,}$/
+
+/**
+ * The e-mail rule of every form and of the stand-in: a plain address, name, "@", labels joined by "."
+ * and a top-level domain of two or more letters. Quoted names and bracketed hosts are refused.
+ */
 export function isEmail(value: unknown): boolean {
-  return /^[A-Za-z\d._%+-]+@(?:[A-Za-z\d](?:[A-Za-z\d-]*[A-Za-z\d])?\.)+[A-Za-z]{2,}$/.test(String(value ?? ''))
+  return EMAIL.test(String(value ?? ''))
 }
 
 /** Whether the text has from `min` to `max` characters; a character outside the basic plane counts once. */
