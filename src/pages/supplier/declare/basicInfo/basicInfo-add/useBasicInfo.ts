@@ -4,10 +4,11 @@ import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { HttpError, reasonOf, settle } from '@/common/http'
 import { declareFileTypes, mergeRecord, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
+import { nextStep } from '@/components/declare/sections'
 import type { TypeItem } from '@/types'
 import { companyRules, emptyBasicInfo, emptyFinance, prefilled, saveBody, shownRecord } from './basicInfoRecord'
 
-export const HANDLERS = '/pages/supplier/declare/busHandel/busHandel-add'
+export const HANDLERS = nextStep('basicInfo').path
 
 const FILE_TYPES = [declareFileTypes.businessLicenseData, declareFileTypes.principalData, declareFileTypes.accountLicenceData] as const
 
