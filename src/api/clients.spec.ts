@@ -734,7 +734,11 @@ describe('built addresses', () => {
 
   it('meet the base address with exactly one "/"', () => {
     expect(base.endsWith('/')).toBe(true)
-    for (const address of [getPreviewUrl('a.pdf'), downLoadFileUrl, randCodeImage({ type: 'expertRegister', a: 1 })]) {
+    for (const address of [
+      getPreviewUrl('a.pdf'),
+      downLoadFileUrl,
+      randCodeImage({ type: 'expertRegister', a: 1, captchaId: 'c'.repeat(32) }),
+    ]) {
       expect(address.startsWith(base)).toBe(true)
       expect(address.slice(base.length - 1, base.length + 1)).toMatch(/^\/[a-z]/)
     }
@@ -753,8 +757,8 @@ describe('built addresses', () => {
     ['readImage', readImage, 'common-tools/tools/commonUpload/readImage?imagePath='],
     [
       'randCodeImage',
-      randCodeImage({ type: 'expertRegister', a: 1700000000000 }),
-      base + 'common-login/login/randCodeImage?type=expertRegister&a=1700000000000',
+      randCodeImage({ type: 'expertRegister', a: 1700000000000, captchaId: '0f'.repeat(16) }),
+      base + 'common-login/login/randCodeImage?type=expertRegister&a=1700000000000&captchaId=' + '0f'.repeat(16),
     ],
   ])('%s', (_name, address, expected) => {
     expect(address).toBe(expected)

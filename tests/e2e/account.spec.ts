@@ -87,7 +87,7 @@ test.describe('registration', () => {
     await field(page, '图片验证码').fill('ZZ99')
     const image = visiblePage(page).getByRole('button', { name: '图片验证码' })
     const before = await image.getAttribute('src')
-    expect(before).toMatch(/randCodeImage\?type=expertRegister&a=\d+$/)
+    expect(before).toMatch(/randCodeImage\?type=expertRegister&a=\d+&captchaId=[0-9a-f]{32}$/)
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-dialog')).toContainText('图形验证码错误')
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
