@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HttpError, type ResponseEnvelope } from '@/common/http'
+import { HttpError, type HttpResult } from '@/common/http'
 import { ok } from '@/testing/envelope'
 import type { FileItem } from '@/components/form/file/types'
-import { CHECK_PAGE, SAVED, useSectionForm, type SectionFormOptions } from './useSectionForm'
+import { CHECK_PAGE, SAVE_FAILED, SAVED, useSectionForm, type SectionFormOptions } from './useSectionForm'
 
 interface Record {
   id: string
@@ -19,7 +19,7 @@ function section(own: Partial<SectionFormOptions<Record, 'scan', { id: string }>
     router: { push: vi.fn(async () => undefined) },
     newId: () => 'N'.repeat(32),
   }
-  const save = vi.fn(async (): Promise<ResponseEnvelope<{ id: string }> | null> => ok({ id: 'saved-1' }))
+  const save = vi.fn(async (): Promise<HttpResult<{ id: string }> | null> => ok({ id: 'saved-1' }))
   const form = useSectionForm<Record, 'scan', { id: string }>({
     empty: () => ({ id: '', longTerm: '00', scanType: '', name: '' }),
     fileTypes: ['scan'],
@@ -83,6 +83,19 @@ describe('a section form saving', () => {
     expect(form.model.value.name).toBe('恒远铸造')
   })
 
+  it.each<[string, () => Promise<HttpResult<{ id: string }>>, string]>([
+    ['an empty body', async () => '', SAVE_FAILED],
+    ['a 502', () => Promise.reject(new HttpError('transfer', '', 502)), SAVE_FAILED],
+  ])('says "保存失败" for %s, on "保存" and on a quiet "下一步"', async (_name, answer, text) => {
+    const { form, deps, save } = section({ validate: async () => undefined })
+    save.mockImplementation(answer)
+    await form.save()
+    await form.saveAndGo('/pages/supplier/declare/busHandel/busHandel-add', { validate: true, quiet: true })
+    expect(deps.tip.alert.mock.calls).toEqual([[text], [text]])
+    expect(deps.tip.success).not.toHaveBeenCalled()
+    expect(deps.router.push).not.toHaveBeenCalled()
+  })
+
   it('says nothing more when the save stopped on its own', async () => {
     const { form, deps, save } = section()
     save.mockResolvedValue(null)
@@ -97,6 +110,7 @@ describe('a section form saving', () => {
     save.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(ok({ id: 'x' })))))
     const first = form.save()
     void form.saveAndGo('/pages/supplier/declare/busHandel/busHandel-add')
+    await vi.waitFor(() => expect(answer).toBeDefined())
     answer()
     await first
     expect(save).toHaveBeenCalledTimes(1)

@@ -1,15 +1,16 @@
 import { computed, reactive, ref, type Ref } from 'vue'
-import { HttpError, reasonOf, type HttpResult, type ResponseEnvelope } from '@/common/http'
+import { HttpError, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
 import { randomData } from '@/common/utils/util'
 import type { FileItem } from '@/components/form/file/types'
-import { useSubmit } from '@/components/form/submit/useSubmit'
+import { useFormAction } from '@/components/form/submit/useFormAction'
 import { router as appRouter, type RouteLocation, type Router } from '@/router'
 import type { FileBinding } from '@/types'
 import { bindingsOf, mergeRecord, uploadFlag } from './sectionBody'
 
 export const CHECK_PAGE = '请注意页面提示'
 export const SAVED = '保存成功'
+export const SAVE_FAILED = '保存失败'
 
 export interface SectionDeps {
   tip: Pick<Tip, 'success' | 'alert' | 'toast' | 'confirm'>
@@ -23,7 +24,7 @@ export type SectionSave<A> = () => Promise<HttpResult<A> | null>
 export interface SectionActionsOptions<A> {
   /** Sends the section as it stands; fails with the client's reason. */
   save: SectionSave<A>
-  /** After every successful save, before its message or the next page: the "supplerInfo" update. */
+  /** After every successful save, before the next page: the "supplerInfo" update. */
   onSaved?: (answer: ResponseEnvelope<A>) => void
   /** Every rule of the section's forms; fails when one does not pass. */
   validate?: () => Promise<unknown>
@@ -37,35 +38,35 @@ export interface GoOptions {
   check?: () => boolean
   /** Validate first; a failing rule stops with "请注意页面提示". */
   validate?: boolean
-  /** A failed save shows nothing more than the client has shown already. */
+  /** A refused save shows nothing more than the client has shown already. */
   quiet?: boolean
 }
 
+/** One button's share of the section's action: what it checks, sends, says and does after. */
+export interface SectionStep<T> {
+  /** The form action's check: true goes on, a text is shown and stops, false stops silently. */
+  check?(): boolean | string | Promise<boolean | string>
+  send(): Promise<HttpResult<T> | null>
+  success?: string
+  /** For a failure without the server's text; "保存失败" unless told. */
+  failure?: string
+  then?(answer: ResponseEnvelope<T>): unknown
+}
+
 /**
- * The buttons of a declaration section: one guard for all of them, so that while one request runs a
- * second tap of any button sends nothing.
+ * The buttons of a declaration section: one form action for all of them, so that while one request
+ * runs a second tap of any button sends nothing.
  */
 export function useSectionActions<A>(options: SectionActionsOptions<A>) {
   const deps: SectionDeps = { tip: appTip, router: appRouter, newId: randomData, ...options.deps }
-  const guard = useSubmit(<R>(action: () => Promise<R>) => action())
-
-  /** The answer of a successful save; undefined when it stopped or failed (and has said so). */
-  async function saveOnce(quiet: boolean): Promise<ResponseEnvelope<A> | undefined> {
-    try {
-      const answer = await options.save()
-      if (!answer) return undefined
-      options.onSaved?.(answer)
-      return answer
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error
-      if (!quiet) void deps.tip.alert(reasonOf(error) || '保存失败')
-      return undefined
-    }
-  }
-
-  function onFailed(): void {
-    void deps.tip.alert(CHECK_PAGE)
-  }
+  const action = useFormAction<[SectionStep<unknown>], unknown, unknown>({
+    check: (step) => step.check?.() ?? true,
+    send: (step) => step.send(),
+    success: (step) => step.success,
+    failure: (step) => step.failure ?? SAVE_FAILED,
+    then: (answer, _deps, step) => step.then?.(answer),
+    deps: { tip: deps.tip, router: deps.router },
+  })
 
   async function passes(): Promise<boolean> {
     if (!options.validate) return true
@@ -73,32 +74,62 @@ export function useSectionActions<A>(options: SectionActionsOptions<A>) {
       await options.validate()
       return true
     } catch {
-      onFailed()
       return false
     }
   }
 
+  /** The section's save; a quiet one says nothing more of a refusal the client has shown. */
+  async function sendSave(quiet: boolean): Promise<HttpResult<A> | null> {
+    try {
+      return await options.save()
+    } catch (error) {
+      if (quiet && error instanceof HttpError && error.kind === 'refused' && error.message) return null
+      throw error
+    }
+  }
+
+  const saveStep = (own: Partial<SectionStep<A>> & { quiet?: boolean }): SectionStep<A> => ({
+    ...own,
+    send: () => sendSave(own.quiet ?? false),
+    then: (answer) => {
+      options.onSaved?.(answer)
+      return own.then?.(answer)
+    },
+  })
+
   /** "保存": no rules; the message says how it went. */
   const save = () =>
-    guard.run(async () => {
-      options.beforeSave?.()
-      if (await saveOnce(false)) deps.tip.success(SAVED)
-    })
+    action.run(
+      saveStep({
+        success: SAVED,
+        check: () => {
+          options.beforeSave?.()
+          return true
+        },
+      }),
+    )
 
   /** "下一步" and "上一步": save, then open `to` (built from the answer when it is a function). */
   const saveAndGo = (to: RouteLocation | ((answer: ResponseEnvelope<A>) => RouteLocation), go: GoOptions = {}) =>
-    guard.run(async () => {
-      options.beforeSave?.()
-      if (go.check && !go.check()) return
-      if (go.validate && !(await passes())) return
-      const answer = await saveOnce(go.quiet ?? false)
-      if (answer) await deps.router.push(typeof to === 'function' ? to(answer) : to)
-    })
+    action.run(
+      saveStep({
+        quiet: go.quiet,
+        check: async () => {
+          options.beforeSave?.()
+          if (go.check && !go.check()) return false
+          return !go.validate || (await passes()) || CHECK_PAGE
+        },
+        then: (answer) => deps.router.push(typeof to === 'function' ? to(answer) : to),
+      }),
+    )
 
-  /** Any other request of the section's buttons ("新增", "删除"), under the same guard. */
-  const run = (action: () => Promise<unknown>) => guard.run(action)
+  /** Any other request of the section's buttons ("新增", "删除"), under the same action. */
+  const run = <T>(step: SectionStep<T>) => action.run(step as SectionStep<unknown>)
 
-  return { save, saveAndGo, run, onFailed, saveOnce, pending: guard.pending, deps }
+  /** The section's save as a step of another button ("新增" saves the rows first). */
+  const saving = (then: (answer: ResponseEnvelope<A>) => unknown): SectionStep<A> => saveStep({ then })
+
+  return { save, saveAndGo, run, saving, pending: action.pending, deps }
 }
 
 export interface SectionFormOptions<M extends { id?: string }, T extends string, A> extends SectionActionsOptions<A> {

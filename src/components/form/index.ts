@@ -12,3 +12,13 @@ export { default as CalendarField } from './picker/CalendarField.vue'
 export { default as DictPickerField } from './picker/DictPickerField.vue'
 export { default as TreePickerField } from './picker/TreePickerField.vue'
 export { useLazyTree, LEVELS_IN_FLIGHT, type LazyTree, type LazyTreeOptions, type TreeChoice, type TreeNode } from './picker/useLazyTree'
+export {
+  useFormAction,
+  type FormAction,
+  type FormActionDeps,
+  type FormActionOptions,
+  type FormOutcome,
+  type FormStop,
+  type MessageWay,
+} from './submit/useFormAction'
+export { confirmed } from './submit/confirmed'

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
-import { HttpError, reasonOf, settle, type HttpResult } from '@/common/http'
-import { tip as appTip, type Tip } from '@/common/tip'
-import { useSubmit } from '@/components/form'
+import { HttpError, settle, type HttpResult } from '@/common/http'
+import { tip as appTip } from '@/common/tip'
+import { useFormAction, type FormActionDeps } from '@/components/form'
 import type { DeclarationDetail, DeclarationSubmit } from '@/types'
 
 export interface DeclareDialogApi {
@@ -11,7 +11,7 @@ export interface DeclareDialogApi {
 
 export interface DeclareDialogOptions {
   api: DeclareDialogApi
-  tip?: Pick<Tip, 'alert'>
+  tip?: FormActionDeps['tip']
 }
 
 /** What the dialog shows and its trees hold: the unit and the scope, names and ids. */
@@ -27,8 +27,11 @@ export interface DeclareForm {
 /** How an edit's load ended; a superseded one was replaced by a later opening. */
 export type EditLoad = 'loaded' | 'failed' | 'superseded'
 
-/** What "确定" ended with: accepted, not accepted (the dialog closes), or stopped by a check. */
-export type ConfirmOutcome = 'submitted' | 'failed' | 'checked'
+/** What "确定" ended with: accepted, refused with the server's reason (both close the dialog), or kept open. */
+export type ConfirmOutcome = 'submitted' | 'refused' | 'open'
+
+/** A failed submission the server gave no reason for. */
+export const DECLARE_FAILED = '申报失败，请稍后重试'
 
 /**
  * The declaration dialog's state: a new declaration starts empty, an edit loads the named one at
@@ -74,31 +77,26 @@ export function useDeclareDialog({ api, tip = appTip }: DeclareDialogOptions) {
     return 'loaded'
   }
 
-  const submit = useSubmit(async (): Promise<ConfirmOutcome> => {
-    try {
-      // No envelope is a failure without a message of its own.
-      return (await api.submitDeclaration(infoFrom.value)) ? 'submitted' : 'failed'
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error
-      const reason = reasonOf(error)
-      if (reason) void tip.alert(reason)
-      return 'failed'
-    }
+  // The server's "no" with its reason closes the dialog; any other failure keeps the choice for a retry.
+  let refused = false
+  const submit = useFormAction({
+    check: () => (infoFrom.value.list.length === 0 ? '请选择申报单位' : !infoFrom.value.supplyScopeId ? '请选择供货范围' : true),
+    send: () => {
+      refused = false
+      return api.submitDeclaration(infoFrom.value).catch((error: unknown) => {
+        refused = error instanceof HttpError && error.kind === 'refused' && error.message !== ''
+        throw error
+      })
+    },
+    failure: DECLARE_FAILED,
+    deps: { tip },
   })
 
-  /** Checks the unit, then the scope, then submits; a tap while one is on its way does nothing. */
-  async function confirm(): Promise<ConfirmOutcome | undefined> {
-    if (submit.pending.value) return undefined
-    const body = infoFrom.value
-    if (body.list.length === 0) {
-      void tip.alert('请选择申报单位')
-      return 'checked'
-    }
-    if (!body.supplyScopeId) {
-      void tip.alert('请选择供货范围')
-      return 'checked'
-    }
-    return submit.run()
+  /** Checks the unit, then the scope, then submits; a tap while one is on its way sends nothing. */
+  async function confirm(): Promise<ConfirmOutcome> {
+    const outcome = await submit.run()
+    if (outcome.ok) return 'submitted'
+    return outcome.stop === 'failed' && refused ? 'refused' : 'open'
   }
 
   return { formData, infoFrom, subLoading: submit.pending, openAdd, openEdit, confirm }

@@ -251,6 +251,29 @@ describe('the declaration dialog', () => {
     expect(listCalls()).toEqual([1])
   })
 
+  it.each([
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal without a reason', () => refuse('')],
+  ])('says so on %s and stays open with its unit and scope for a retry', async (_name, failure) => {
+    const submit = vi.fn<() => unknown>().mockImplementationOnce(failure).mockReturnValue(null)
+    const { tip, submitted, listCalls } = await setup({ submit })
+    await click(declareButton())
+    await pick('采购单位', '中铸重工集团有限公司/中铸重工第一铸造厂')
+    await pick('供货范围', '铸件毛坯')
+    await click(dialogButton('确定'))
+    expect(tip.alert).toHaveBeenLastCalledWith('申报失败，请稍后重试')
+    expect(dialogOpen()).toBe(true)
+    const fields = dialog()!.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('.van-field__control')
+    expect([...fields].map((field) => field.value)).toEqual(['铸件毛坯', '中铸重工第一铸造厂'])
+    expect(listCalls()).toEqual([1])
+    await click(dialogButton('确定'))
+    expect(submitted()).toHaveLength(2)
+    expect(submitted()[1]).toEqual(submitted()[0])
+    expect(submitted()[1]).toMatchObject({ supplyScopeId: 'cat-03', list: [{ departId: 'org-zz-01' }] })
+    expect(dialogOpen()).toBe(false)
+    expect(listCalls()).toEqual([1, 1])
+  })
+
   it('sends one submission for a double tap', async () => {
     let answer!: (value: null) => void
     const { submitted, listCalls } = await setup({ submit: () => new Promise<null>((resolve) => (answer = resolve)) })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/common/http'
 import { ok } from '@/testing/envelope'
-import { useDeclarationSubmit, type DeclarationSubmitDeps } from './useDeclarationSubmit'
+import { SUBMIT_FAILED, useDeclarationSubmit, type DeclarationSubmitDeps } from './useDeclarationSubmit'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -57,6 +57,17 @@ describe('useDeclarationSubmit', () => {
     await submit()
     expect(submitCall).toHaveBeenCalledTimes(2)
     expect(modelShow.value).toBe(true)
+  })
+
+  it.each([
+    ['the submission in transfer', { submit: () => Promise.reject(new HttpError('transfer', '', 502)) }],
+    ['the check in transfer', { check: () => Promise.reject(new HttpError('transfer', '', 502)) }],
+    ['the submission with an empty answer', { submit: () => Promise.resolve('' as const) }],
+  ])('a failure of %s says "提交失败，请稍后重试"', async (_name, failing) => {
+    const { deps, submit, modelShow } = setup(failing)
+    await submit()
+    expect(deps.alert).toHaveBeenCalledExactlyOnceWith(SUBMIT_FAILED)
+    expect(modelShow.value).toBe(false)
   })
 
   it('a completion without an envelope is a failure without a message of its own', async () => {

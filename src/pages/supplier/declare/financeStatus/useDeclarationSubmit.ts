@@ -1,6 +1,9 @@
 import { ref } from 'vue'
-import { expectEnvelope, type HttpResult } from '@/common/http'
-import { useSubmit } from '@/components/form'
+import { HttpError, type HttpResult } from '@/common/http'
+import { useFormAction } from '@/components/form'
+
+/** A submission or check that failed without the server's text. */
+export const SUBMIT_FAILED = '提交失败，请稍后重试'
 
 export interface DeclarationSubmitDeps {
   /** The completeness check: completes when the filing may go, fails with the reason to show. */
@@ -15,33 +18,25 @@ export interface DeclarationSubmitDeps {
  * Taps while either runs are ignored; only the submission shows the button's loading state.
  */
 export function useDeclarationSubmit(deps: DeclarationSubmitDeps) {
-  const subLoading = ref(false)
   const modelShow = ref(false)
 
-  // A failure without a text (no envelope, no connection) has had its say already.
-  function alertReason(error: unknown) {
-    const reason = error instanceof Error ? error.message : typeof error === 'string' ? error : ''
-    if (reason) void deps.alert(reason)
-  }
+  const action = useFormAction({
+    check: async () => {
+      try {
+        await deps.check()
+        return true
+      } catch (error) {
+        // What is missing comes as the check's own text; a failed call is the action's to tell.
+        if (error instanceof HttpError || !(error instanceof Error) || !error.message) throw error
+        return error.message
+      }
+    },
+    send: () => deps.submit(),
+    failure: SUBMIT_FAILED,
+    then: () => void (modelShow.value = true),
+    keepDisabled: true,
+    deps: { tip: { alert: async (message) => void (await deps.alert(message)) } },
+  })
 
-  async function chain(): Promise<void> {
-    try {
-      await deps.check()
-    } catch (error) {
-      alertReason(error)
-      return
-    }
-    subLoading.value = true
-    try {
-      expectEnvelope(await deps.submit())
-      modelShow.value = true
-    } catch (error) {
-      alertReason(error)
-    } finally {
-      subLoading.value = false
-    }
-  }
-
-  const { run } = useSubmit(chain, { keepDisabled: () => modelShow.value })
-  return { subLoading, modelShow, submit: () => run() }
+  return { subLoading: action.sending, modelShow, submit: () => action.run() }
 }

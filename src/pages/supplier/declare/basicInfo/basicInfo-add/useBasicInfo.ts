@@ -47,9 +47,9 @@ export function useBasicInfo(options: BasicInfoOptions) {
             businesslicence: body.businesslicence,
             departInfoId: section.model.value.departInfoId ?? '',
           })
-          if (!checked) return null
+          if (!checked) return checked
         } catch (error) {
-          if (!(error instanceof HttpError)) throw error
+          if (!(error instanceof HttpError && error.kind === 'refused')) throw error
           // The client has shown the refusal; it is said once more, and nothing is saved.
           section.deps.tip.toast(reasonOf(error))
           return null

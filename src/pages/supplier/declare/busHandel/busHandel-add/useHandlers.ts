@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { settle } from '@/common/http'
-import { storedFiles, type FileItem } from '@/components/form'
+import { confirmed, storedFiles, type FileItem } from '@/components/form'
 import { useSectionActions } from '@/components/declare'
 import type { DepartLinkerInfo } from '@/types'
 import { handlerRows, keepTyped, linkerSave, type DepartPara, type HandlerRow } from './handlers'
@@ -67,29 +67,32 @@ export function useHandlers(options: HandlersOptions) {
 
   /** "新增": the rows as they stand are saved first, so the reload loses nothing. */
   const add = () =>
-    actions.run(async () => {
-      if (!(await actions.saveOnce(false))) return
-      if (await settle(userDepartApi.saveDepartLikerInfoHistory())) await load()
-    })
+    actions.run(
+      actions.saving(async () => {
+        if (await settle(userDepartApi.saveDepartLikerInfoHistory())) await load()
+      }),
+    )
 
   const remove = (row: HandlerRow) =>
-    actions.run(async () => {
-      if (handlers.value.length <= MIN_HANDLERS) {
-        tip.toast('业务经办人不能少于两条')
-        return
-      }
-      try {
-        await tip.confirm('此操作将删除本条数据, 是否继续')
-      } catch {
+    actions.run({
+      check: async () => {
+        if (handlers.value.length <= MIN_HANDLERS) {
+          tip.toast('业务经办人不能少于两条')
+          return false
+        }
+        if (await confirmed(tip, '此操作将删除本条数据, 是否继续')) return true
         tip.toast('已取消删除')
-        return
-      }
-      if (!(await settle(userDepartApi.deleteDepartLikerInfoHistory({ id: row.id })))) return
-      tip.success('删除成功')
-      const typed = handlers.value
-      await load()
-      // What was typed into the others stays: the reload alone would drop it.
-      handlers.value = keepTyped(handlers.value, typed)
+        return false
+      },
+      send: () => userDepartApi.deleteDepartLikerInfoHistory({ id: row.id }),
+      success: '删除成功',
+      failure: '删除失败',
+      then: async () => {
+        const typed = handlers.value
+        await load()
+        // What was typed into the others stays: the reload alone would drop it.
+        handlers.value = keepTyped(handlers.value, typed)
+      },
     })
 
   /** Every handler needs both scans before the rules are even looked at. */

@@ -1,0 +1,11 @@
+import type { Tip } from '@/common/tip'
+
+/** The kit's confirmation as a yes or no: true when the user confirms, false when they cancel. */
+export async function confirmed(tip: Pick<Tip, 'confirm'>, message: string, title?: string): Promise<boolean> {
+  try {
+    await (title === undefined ? tip.confirm(message) : tip.confirm(message, title))
+    return true
+  } catch {
+    return false
+  }
+}
