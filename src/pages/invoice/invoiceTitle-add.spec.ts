@@ -189,13 +189,17 @@ describe('invoice title saving', () => {
   })
 
   it.each([
-    ['a refusal', vi.fn(async () => Promise.reject(new HttpError('refused', '抬头已存在')))],
-    ['a completion without an envelope', vi.fn(async () => undefined)],
-  ])('says "提交失败" after %s and stays', async (_name, refuse) => {
+    ["the server's text after a refusal", vi.fn(async () => Promise.reject(new HttpError('refused', '抬头已存在'))), '抬头已存在'],
+    ['"提交失败" after a dropped connection', vi.fn(async () => Promise.reject(new HttpError('transfer'))), '提交失败'],
+    ['"提交失败" after an empty answer', vi.fn(async () => ''), '提交失败'],
+    ['nothing after a sign-out under way', vi.fn(async () => undefined), null],
+  ])('says %s and stays', async (_name, refuse, said) => {
     const { wrapper, fire } = setup({ id: 'inv-001' }, refuse as never)
     await flushPromises()
     await save(fire)
-    expect(tip.error).toHaveBeenCalledWith('提交失败')
+    if (said) expect(tip.error).toHaveBeenCalledExactlyOnceWith(said)
+    else expect(tip.error).not.toHaveBeenCalled()
+    expect(tip.success).not.toHaveBeenCalled()
     expect(back).not.toHaveBeenCalled()
     wrapper.unmount()
   })
