@@ -47,6 +47,10 @@ test.describe('registration', () => {
   test('a taken name fails on blur; the result shows the typed name and one "*" per character', async ({ page }) => {
     await openSignIn(page)
     await openRegistrationForm(page)
+    // Every field is required, and each shows the kit's red "*".
+    const fields = visiblePage(page).locator('.register-info .van-field')
+    await expect(fields).toHaveCount(8)
+    await expect(visiblePage(page).locator('.register-info .van-field .van-field__label--required')).toHaveCount(8)
     await field(page, '登录名(必须为数字+字母的4～20位字符)').fill(supplier.userName)
     await field(page, '供应商/投标人名称(企业全称)').click()
     await expect(fieldError(page, '登录名(必须为数字+字母的4～20位字符)')).toHaveText('登录名已存在')
@@ -55,8 +59,9 @@ test.describe('registration', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/submitRegisterTemp'))
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
     const body = (await sent).postDataJSON()
-    expect(body).not.toHaveProperty('rePwd')
+    expect(body.rePwd).toBe('Xinzhu@2026')
     expect(body.password).toBe(Buffer.from('Xinzhu@2026').toString('base64'))
+    expect(body.captchaId).toMatch(/^[0-9a-f]{32}$/)
     await expect(visiblePage(page).getByText('恭喜您，注册成功！')).toBeVisible()
     const table = visiblePage(page).locator('table')
     await expect(table).toContainText('xinzhu01')
@@ -121,7 +126,13 @@ test.describe('passwords', () => {
     await field(page, '确认新密码').fill(NEW_PASSWORD)
     const sent = page.waitForRequest((request) => request.url().endsWith('/retrieveCipherCodeByPhoneCode'))
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
-    expect(Object.keys((await sent).postDataJSON()).sort()).toEqual(['cipher', 'code', 'phoneNumber', 'type', 'userName'])
+    const body = (await sent).postDataJSON()
+    expect(Object.keys(body).sort()).toEqual(['cipher', 'code', 'password', 'phoneNumber', 'repeatPassword', 'type', 'userName'])
+    expect(body).toMatchObject({
+      password: NEW_PASSWORD,
+      repeatPassword: NEW_PASSWORD,
+      cipher: Buffer.from(NEW_PASSWORD).toString('base64'),
+    })
     await expect(toast(page)).toHaveText('修改成功')
     await expectTopPage(page, 'pages/login/login')
     await signIn(page, temp.userName, NEW_PASSWORD)
