@@ -139,6 +139,26 @@ test.describe('passwords', () => {
     await expectTopPage(page, 'pages/supplier/declare/declare-edit')
   })
 
+  for (const [failure, answer] of [
+    ['an HTTP 500', { html: '<html>500</html>', status: 500 }],
+    // The browser sends a request again once when a kept-alive connection drops: both go down.
+    ['a dropped connection', { drop: true, times: 2 }],
+  ] as const) {
+    test(`a code request failed by ${failure} says so and starts no countdown`, async ({ page, standin }) => {
+      await openSignIn(page)
+      await visiblePage(page).getByText('忘记密码？').click()
+      await expectTopPage(page, 'pages/login/retrievePassword')
+      await field(page, '请输入登录名(数字+字母的4～20位字符)').fill(temp.userName)
+      await field(page, '请输入手机号').fill(temp.mobilePhone)
+      await standin.next('/common-user/user/user/sendAliyunRetrieveCipherCode', answer)
+      await visiblePage(page).getByRole('button', { name: '发送' }).click()
+      await expect(toast(page)).toHaveText('验证码发送失败，请稍后重试')
+      await page.waitForTimeout(1200)
+      await expect(visiblePage(page).getByRole('button', { name: '发送' })).toBeEnabled()
+      await expect(visiblePage(page).getByRole('button', { name: /秒后重新获取$/ })).toHaveCount(0)
+    })
+  }
+
   test('changes the password from the personal center and signs in again with it', async ({ page, standin }) => {
     await launchSignedIn(page, standin)
     await openMine(page)
