@@ -245,6 +245,22 @@ describe('the submission', () => {
     expect(submitProcurementSignUp).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, () => Promise<HttpResult<null>>]>([
+    ['a dropped connection', () => Promise.reject(new HttpError('transfer', '', new TypeError('Failed to fetch')))],
+    ['an empty answer', async () => ''],
+  ])('says "提交失败，请稍后重试" on %s and keeps what was typed', async (_name, failure) => {
+    submitProcurementSignUp.mockImplementationOnce(failure)
+    const { wrapper } = open()
+    await flushPromises()
+    await input(wrapper, 'linker').setValue('赵敏')
+    await tap(wrapper)
+    expect(tip.toast).toHaveBeenCalledWith('提交失败，请稍后重试')
+    expect(tip.toast).not.toHaveBeenCalledWith('提交成功')
+    expect(pushTab).not.toHaveBeenCalled()
+    expect((input(wrapper, 'linker').element as HTMLInputElement).value).toBe('赵敏')
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
   it('allows a retry after a refused submission', async () => {
     submitProcurementSignUp.mockRejectedValueOnce(new HttpError('refused', '联系电话格式不正确'))
     const { wrapper } = open()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError, type HttpResult } from '@/common/http'
 import type { LoginResult } from '@/types'
-import { LOGIN_RAND_CODE, MSG_CAPTCHA_SETTING, useLogin, type LoginDeps } from './useLogin'
+import { LOGIN_FAILED, LOGIN_RAND_CODE, MSG_CAPTCHA_SETTING, useLogin, type LoginDeps } from './useLogin'
 
 const answer = (data: Partial<LoginResult>): HttpResult<LoginResult> => ({
   header: { ret: '0', msg: '登录成功' },
@@ -128,9 +128,18 @@ describe('the answer', () => {
 
   it.each([
     ['a transfer failure', () => Promise.reject(new HttpError('transfer'))],
+    ['an empty answer', () => Promise.resolve('' as const)],
     ['a completion without an envelope', () => Promise.resolve(false as const)],
-  ])('shows nothing further after %s', async (_name, userLogin) => {
+  ])('says "登录失败，请稍后重试" after %s and keeps the form', async (_name, userLogin) => {
     const { login, deps } = setup({ userLogin })
+    await login.submitForm(valid)
+    expect(deps.toast).toHaveBeenCalledExactlyOnceWith(LOGIN_FAILED)
+    expect(login.loading.value).toBe(false)
+    expect(login.loginForm).toMatchObject({ userName: 'supplier01', password: 'Kestrane@2026' })
+  })
+
+  it('shows nothing further while a sign-out is under way', async () => {
+    const { login, deps } = setup({ userLogin: () => Promise.resolve(undefined) })
     await login.submitForm(valid)
     expect(deps.toast).not.toHaveBeenCalled()
     expect(login.loading.value).toBe(false)

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { formPasses } from '@/components/account/formPasses'
-import { useSubmit } from '@/components/form/submit/useSubmit'
-import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
+import { useFormAction } from '@/components/form'
+import { HttpError, type HttpResult } from '@/common/http'
 import type { AppStore } from '@/store'
 import type { LoginForm, LoginResult } from '@/types'
 import { toBase64 } from '@/common/base64'
@@ -16,6 +16,8 @@ export const MSG_SEVERAL = '该账号关联多个机构或角色，暂不支持�
 /** The server's refusal of the captcha value: the app cannot send another, so the user cannot fix it. */
 export const CAPTCHA_REFUSED = '验证码错误'
 export const MSG_CAPTCHA_SETTING = '应用的验证码设置与服务器不一致，请联系系统管理员'
+/** A sign-in that failed without the server's text. */
+export const LOGIN_FAILED = '登录失败，请稍后重试'
 
 export interface LoginDeps {
   userLogin(form: LoginForm): Promise<HttpResult<LoginResult>>
@@ -51,12 +53,6 @@ export function useLogin(deps: LoginDeps) {
     }
   }
 
-  function fail(error: unknown): void {
-    const reason = reasonOf(error)
-    // The client has shown the server's message once already; the page repeats it.
-    if (reason) deps.toast(reason === CAPTCHA_REFUSED ? MSG_CAPTCHA_SETTING : reason)
-  }
-
   /** The account's one organisation and role: token, user record, dictionaries, home. */
   async function enter(token: string): Promise<boolean> {
     const stored = await deps.dispatch('setToken', token)
@@ -67,49 +63,42 @@ export function useLogin(deps: LoginDeps) {
     return true
   }
 
-  /** True when the home is opening: every page is replaced, so the button stays busy. */
-  async function onLogin(): Promise<boolean> {
-    const typed = { ...loginForm, userName: loginForm.userName.trim() }
-    let data: LoginResult
-    try {
-      data = expectEnvelope(await deps.userLogin({ ...typed, password: toBase64(typed.password) })).data
-    } catch (error) {
-      fail(error)
-      return false
-    }
-    void deps.memory.save(typed.userName, typed.password, isRemPassword.value)
-    const orgNum = Number(data?.orgNum)
-    const rolNum = Number(data?.rolNum)
-    if (orgNum === 1 && rolNum === 1) {
-      try {
-        return await enter(data.accessToken)
-      } catch (error) {
-        fail(error)
-        return false
-      }
-    }
-    deps.toast(orgNum >= 1 && rolNum >= 1 ? MSG_SEVERAL : MSG_INCOMPLETE)
-    return false
-  }
+  // What was sent, for the memory once the server has answered.
+  let typed = { userName: '', password: '' }
 
-  const submit = useSubmit(
-    async (validate: () => Promise<void>): Promise<boolean> => {
-      if (!(await formPasses(validate))) return false
-      if (!checked.value) {
-        deps.toast(MSG_AGREEMENT)
-        return false
+  /** The sign-in; true when the home is opening: every page is replaced, so the button stays busy. */
+  const submit = useFormAction({
+    check: async (validate: () => Promise<void>) => (await formPasses(validate)) && (checked.value || MSG_AGREEMENT),
+    send: async () => {
+      typed = { userName: loginForm.userName.trim(), password: loginForm.password }
+      try {
+        return await deps.userLogin({ ...loginForm, ...typed, password: toBase64(typed.password) })
+      } catch (error) {
+        if (error instanceof HttpError && error.kind === 'refused' && error.message === CAPTCHA_REFUSED) {
+          throw new HttpError('refused', MSG_CAPTCHA_SETTING, error)
+        }
+        throw error
       }
-      return onLogin()
     },
-    { keepDisabled: (entered) => entered },
-  )
+    failure: LOGIN_FAILED,
+    failAs: 'toast',
+    then: async ({ data }) => {
+      void deps.memory.save(typed.userName, typed.password, isRemPassword.value)
+      const orgNum = Number(data?.orgNum)
+      const rolNum = Number(data?.rolNum)
+      if (orgNum === 1 && rolNum === 1) return enter(data.accessToken)
+      deps.toast(orgNum >= 1 && rolNum >= 1 ? MSG_SEVERAL : MSG_INCOMPLETE)
+      return false
+    },
+    keepDisabled: (entered) => entered,
+    deps: { tip: { toast: deps.toast } },
+  })
 
   /** `validate` is the form's own check; it fails with the messages shown under the fields. */
   async function submitForm(validate: () => Promise<void>): Promise<void> {
     // A second tap returns at once; the first one's sign-in goes on.
-    if (submit.disabled.value) return
     await submit.run(validate)
   }
 
-  return { loginForm, isRemPassword, checked, loading, restore, submitForm, onLogin }
+  return { loginForm, isRemPassword, checked, loading, restore, submitForm }
 }

@@ -2,10 +2,13 @@ import { computed, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { settle, type HttpResult } from '@/common/http'
 import { isEmail, isMobile } from '@/common/validate/valueTests'
-import { useSubmit, type FileItem } from '@/components/form'
+import { useFormAction, type FileItem } from '@/components/form'
 import type { FileBinding, SignupPrefill, SignupPrefillQuery, SignupRecord, SignupSubmission, UserInfo } from '@/types'
 import { SIGNUP_FILE_TYPE } from '@/types/signup'
 import { needsQualificationFile, signupFileFlag } from './signupTerms'
+
+/** A submission that failed without the server's text. */
+export const SIGNUP_FAILED = '提交失败，请稍后重试'
 
 /** The page returns home this long after a successful submission. */
 export const HOME_DELAY_MS = 1000
@@ -65,42 +68,34 @@ export function useSignupForm(options: SignupFormOptions) {
     ready.value = true
   }
 
-  /** Resolves true once the server has taken the sign-up; the button then stays disabled. */
-  async function send(): Promise<boolean> {
-    try {
-      await options.validate()
-    } catch {
-      deps.toast('请先确认信息填写无误')
-      return false
-    }
-    if (needsQualificationFile(form.value.signupAudit) && !signupFile.value) {
-      deps.toast('请上传资质文件')
-      return false
-    }
-    try {
-      await deps.confirm('确认提交信息？')
-    } catch {
-      return false
-    }
-    const user = deps.user()
-    const body: SignupSubmission = {
-      ...form.value,
-      signupFile: signupFile.value,
-      packId: query.packId ?? '',
-      id: query.bizId ?? '',
-      supplierId: user.companyId,
-    }
-    if (!(await settle(deps.submit(body)))) return false
-    deps.toast('提交成功')
-    ;(deps.setTimeout ?? setTimeout)(deps.goHome, HOME_DELAY_MS)
-    return true
-  }
-
-  const submitting = useSubmit(send, { keepDisabled: (sent) => sent })
+  const submitting = useFormAction({
+    validate: options.validate,
+    invalid: '请先确认信息填写无误',
+    check: () => (needsQualificationFile(form.value.signupAudit) && !signupFile.value ? '请上传资质文件' : true),
+    confirm: '确认提交信息？',
+    send: () => {
+      const user = deps.user()
+      return deps.submit({
+        ...form.value,
+        signupFile: signupFile.value,
+        packId: query.packId ?? '',
+        id: query.bizId ?? '',
+        supplierId: user.companyId,
+      })
+    },
+    success: '提交成功',
+    successAs: 'toast',
+    failure: SIGNUP_FAILED,
+    failAs: 'toast',
+    then: () => void (deps.setTimeout ?? setTimeout)(deps.goHome, HOME_DELAY_MS),
+    keepDisabled: true,
+    deps: { tip: { toast: deps.toast, confirm: deps.confirm } },
+  })
   const disabled = computed(() => !ready.value || submitting.disabled.value)
 
-  function submit(): Promise<boolean | undefined> {
-    return ready.value ? submitting.run() : Promise.resolve(false)
+  /** Resolves true once the server has taken the sign-up; the button then stays disabled. */
+  async function submit(): Promise<boolean> {
+    return ready.value && (await submitting.run()).ok
   }
 
   return { form, files, ready, signupFile, binding, disabled, load, submit }
