@@ -135,7 +135,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         if (started !== session) return false
         // No record is as good as a failed load: nobody can be signed in without one.
         if (!info || typeof info !== 'object') {
-          dispatch('logoutRest').catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
+          void dispatch('signOut')
           return false
         }
         deps.storage.write(USER_INFO, withoutPassword(info))
@@ -175,6 +175,15 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
           throw error
         }
         await dispatch('logout')
+      },
+
+      /** Signed out here either way; a failed server sign-out only leaves a line in the log. */
+      async signOut({ dispatch }): Promise<void> {
+        try {
+          await dispatch('logoutRest')
+        } catch (error) {
+          console.warn('server sign-out failed', reasonOf(error))
+        }
       },
 
       logout({ commit }): void {
