@@ -7,6 +7,7 @@ import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { seedInvoiceTitles, type InvoiceTitleRecord } from '../fixtures/invoices'
 import { EMAIL_MAX, TITLE_MAX } from '../textLimits'
+import { isEmail } from '../../src/common/validate/valueTests'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -23,7 +24,6 @@ type Editable = Omit<InvoiceTitleRecord, 'id' | 'invoiceTitle'>
 /** Titles one user keeps. */
 export const MAX_TITLES = 20
 const TAX_NUMBER = /^[0-9A-Z]{18}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** The title the body describes, or the refusal that says what is wrong. */
 function editableTitle(body: Record<string, unknown>): Editable | string {
@@ -48,7 +48,7 @@ function editableTitle(body: Record<string, unknown>): Editable | string {
   }
   if (!title.departName) return '发票抬头不能为空'
   if ([...title.departName].length > TITLE_MAX) return `发票抬头不能超过${TITLE_MAX}个字符`
-  if ([...title.consigneeEmail].length > EMAIL_MAX || !EMAIL.test(title.consigneeEmail)) return '邮箱格式不正确'
+  if ([...title.consigneeEmail].length > EMAIL_MAX || !isEmail(title.consigneeEmail)) return '邮箱格式不正确'
   // A person's title carries no company fields.
   if (kind === '01') return title
   for (const field of COMPANY_FIELDS) title[field] = text(body[field])
