@@ -1,3 +1,6 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +10,12 @@ import pkg from './package.json' with { type: 'json' }
 import { pdfAssets } from './scripts/pdfAssets.ts'
 import { csp } from './scripts/cspPlugin.ts'
 import { chunkFileNames, compileHint, preloadList, startGroups } from './scripts/startChunks.ts'
+
+// Every style entry of the kit, by the name the component resolver imports it.
+const kitDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+const kitStyles = readdirSync(kitDir)
+  .filter((name) => existsSync(join(kitDir, name, 'style/index.mjs')))
+  .map((name) => `vant/es/${name}/style/index`)
 
 export default defineConfig({
   // Relative asset addresses: Capacitor serves the build from its own scheme.
@@ -28,6 +37,21 @@ export default defineConfig({
     __APP_VERSION_CODE__: JSON.stringify(200),
     // Every component is written with <script setup>: the options API only adds weight.
     __VUE_OPTIONS_API__: 'false',
+  },
+  // The dev server bundles every dependency before the first page asks: one found later, when a lazy
+  // page first imports it, makes the pages already open fetch outdated bundles. The kit's styles are
+  // imported by the component resolver, which the scan does not run.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'hybrid/html/**/*.html',
+      'src/**/*.{vue,ts}',
+      '!src/**/*.spec.ts',
+      '!src/**/*.test-d.ts',
+      '!src/testing/**',
+      '!src/test-setup.ts',
+    ],
+    include: ['vant/es', 'cropperjs', ...kitStyles],
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

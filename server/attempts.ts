@@ -1,4 +1,5 @@
 import { table, type ServerState } from './state'
+import { canonicalLogin } from './names'
 
 /** How many failures in a row an account may have before it is refused for a while. */
 export interface AttemptRule {
@@ -21,7 +22,7 @@ function records(state: ServerState, name: string): Map<string, AttemptRecord> {
   return table(state, `attempts:${name}`, () => new Map<string, AttemptRecord>())
 }
 
-const keyOf = (account: string) => account.trim().toLowerCase()
+const keyOf = canonicalLogin
 
 /** Counts the failures of one kind (sign-in, recovery) per account. */
 export function attemptCounter(state: ServerState, name: string, rule: AttemptRule) {

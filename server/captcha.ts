@@ -4,7 +4,6 @@ import { ownValue } from './ownKey'
 
 export const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
-const MAX_LIVE_CODES = 20
 
 // Strokes on a 4 × 6 grid. The letters are drawn, never written as text, so the picture
 // cannot be read back from the markup.
@@ -87,31 +86,40 @@ interface IssuedCode {
   expiresAt: number
 }
 
-function issued(state: ServerState): IssuedCode[] {
-  return table(state, 'randCodes', () => [] as IssuedCode[])
+/** The id a client makes for each picture: 32 hex digits. */
+export const CAPTCHA_ID = /^[0-9a-f]{32}$/
+// Enough for every client of a busy hour; beyond it the oldest picture is forgotten, never memory.
+const MAX_LIVE_CODES = 10_000
+
+/** Pictures one address may ask for, and registrations it may send, per window. */
+export const PICTURE_RATE = { limit: 30, windowMs: 60 * 1000 }
+export const REGISTRATION_RATE = { limit: 10, windowMs: 60 * 1000 }
+
+function issued(state: ServerState): Map<string, IssuedCode> {
+  return table(state, 'randCodes', () => new Map<string, IssuedCode>())
 }
 
 /** The code every picture shows in test mode, so flows can type it. */
 export const TEST_CAPTCHA_CODE = process.env.STANDIN_CAPTCHA_CODE || 'AB23'
 
-/** Draws a new code (the fixed one in test mode) and remembers it for a few minutes. */
-export function issueRandCode(state: ServerState, testMode = false): string {
+/** Draws a new code (the fixed one in test mode) for the picture of this id, for a few minutes. */
+export function issueRandCode(state: ServerState, captchaId: string, testMode = false): string {
   const code = testMode ? TEST_CAPTCHA_CODE : Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
   const codes = issued(state)
-  codes.push({ code, expiresAt: Date.now() + CODE_LIFETIME_MS })
-  if (codes.length > MAX_LIVE_CODES) codes.shift()
+  codes.delete(captchaId)
+  codes.set(captchaId, { code, expiresAt: Date.now() + CODE_LIFETIME_MS })
+  if (codes.size > MAX_LIVE_CODES) codes.delete(codes.keys().next().value as string)
   return code
 }
 
-function liveIndex(state: ServerState, code: string): number {
-  const now = Date.now()
-  return issued(state).findIndex((entry) => entry.code === code && entry.expiresAt > now)
-}
-
-/** Uses a live code up, so it serves one submission only; false when it was not live. */
-export function useRandCode(state: ServerState, code: string): boolean {
-  const at = code ? liveIndex(state, code) : -1
-  if (at < 0) return false
-  issued(state).splice(at, 1)
-  return true
+/**
+ * Spends the picture of this id, right guess or wrong, so each picture allows one guess; true
+ * when the code is the live one it showed.
+ */
+export function spendRandCode(state: ServerState, captchaId: unknown, code: string): boolean {
+  if (typeof captchaId !== 'string') return false
+  const codes = issued(state)
+  const entry = codes.get(captchaId)
+  codes.delete(captchaId)
+  return Boolean(entry && entry.expiresAt > Date.now() && code !== '' && entry.code === code)
 }

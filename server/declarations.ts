@@ -54,6 +54,11 @@ export const shownAudits = (declaration: StoredDeclaration): AuditRecord[] => de
 
 export const approvedCount = (filing: Filing) => filing.declarations.filter((declaration) => declaration.auditStatus === '01').length
 
+export const WAIT_FOR_APPROVAL = '请等待其他单位审核通过，才可申报'
+
+/** The rule of the declaration check: a filing that passed, or a declaration that did. */
+export const mayDeclare = (filing: Filing) => filing.submission?.audit === '01' || approvedCount(filing) > 0
+
 /** What is wrong with a unit: none chosen, outside the organisation tree, or on its first level. */
 export function unitRefusal(departId: unknown): string | null {
   if (typeof departId !== 'string' || !departId) return '请选择申报单位'

@@ -1,4 +1,5 @@
 import type { ServerState } from './state'
+import type { SeedUser } from './fixtures/users'
 
 /**
  * Who a record's files belong to, as the record's own table says. The file service never
@@ -30,6 +31,8 @@ export interface FileOwnerRule {
    * writes and deletes its files; the rest of the organisation does not.
    */
   userOf?(state: ServerState, bizId: string): string | undefined
+  /** Why the caller may not change this type's files now (its filing waits for its audit), or undefined. */
+  changeRefusal?(state: ServerState, user: SeedUser): string | undefined
   /** The refusal for a file this type does not take, or undefined when it takes it. */
   checkUpload?(file: UploadedFile): string | undefined
 }

@@ -4,6 +4,7 @@ import type { StepStatus } from '../src/types/user'
 import type { StoredDeclaration } from './declarations'
 import { registerFileOwner } from './fileOwners'
 import { table, type ServerState } from './state'
+import type { SeedUser } from './fixtures/users'
 import { seedFilings } from './fixtures/filings'
 import { fillSubmitted } from './fixtures/stagedFiling'
 
@@ -44,6 +45,14 @@ export interface Filing {
   submission: { audit: AuditOutcome; time: string } | null
 }
 
+/** Why the filing's records may not change now: it waits for its audit or has passed it; null once refused or never sent. */
+export function filingLock(filing: Filing): string | null {
+  const audit = filing.submission?.audit
+  if (audit === '00') return '申报信息审核中，不能修改'
+  if (audit === '01') return '申报信息已审核通过，不能修改'
+  return null
+}
+
 export const MAX_LINKERS = 3
 /** The filing needs this many handlers with every field filled in. */
 export const MIN_LINKERS = 2
@@ -72,6 +81,11 @@ export function filingOf(state: ServerState, departId: string): Filing {
     all.set(departId, filing)
   }
   return filing
+}
+
+/** The organisations whose basic information holds this business licence number. */
+export function licenceFilers(state: ServerState, licence: string): string[] {
+  return [...filings(state).values()].filter((f) => f.info?.businesslicence?.trim().toUpperCase() === licence).map((f) => f.departId)
 }
 
 export function replaceFiling(state: ServerState, filing: Filing): void {
@@ -227,5 +241,6 @@ export function registerFilingFileOwners(): void {
     ['supplier_supply_record_contract_base', supplyRecordOwner, true],
     ['supplier_financial_situation_report_base', financialOwner, true],
   ]
-  for (const [fileType, ownerOf, beforeSave] of rules) registerFileOwner(fileType, { ownerOf, beforeSave })
+  const changeRefusal = (state: ServerState, user: SeedUser) => filingLock(filingOf(state, user.departid)) ?? undefined
+  for (const [fileType, ownerOf, beforeSave] of rules) registerFileOwner(fileType, { ownerOf, beforeSave, changeRefusal })
 }

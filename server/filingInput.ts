@@ -9,11 +9,21 @@ export interface FieldSpec {
   numbers?: readonly string[]
   /** Lists of codes the form may send unjoined. */
   joined?: readonly string[]
+  /** Longest texts other than the default: free texts up to their form's limit, lists of the catalogue. */
+  limits?: Readonly<Record<string, number>>
+  /** Per cent figures among `numbers`, from 0 to 100. */
+  ratios?: readonly string[]
+  /** Years among `numbers`: one the form offers, or the one the record already holds. */
+  years?: { fields: readonly string[]; offered: () => readonly number[] }
 }
 
-const MAX_TEXT = 2000
+/** A name or a line of a form. */
+export const MAX_TEXT = 100
+/** Joined lists (catalogue names and ids, codes). */
+export const MAX_LIST_TEXT = 2000
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
-const DECIMAL = /^-?\d{1,16}(\.\d{1,6})?$/
+// Amounts are never below 0: the forms take none.
+const DECIMAL = /^\d{1,16}(\.\d{1,6})?$/
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -36,20 +46,25 @@ const own = (body: Record<string, unknown>, key: string) => Object.prototype.has
  * The known fields of a save body, checked: a blank form is a valid save, a field of the
  * wrong kind is refused with its name and nothing is kept.
  */
-export function cleanFields<T extends object = FiledFields>(body: unknown, kinds: FieldSpec): { fields: Partial<T> } | { error: string } {
+export function cleanFields<T extends object = FiledFields>(
+  body: unknown,
+  kinds: FieldSpec,
+  existing?: Readonly<FiledFields>,
+): { fields: Partial<T> } | { error: string } {
   if (!isRecord(body)) return { error: '请求内容应为一条记录' }
   const fields: FiledFields = {}
+  const longest = (key: string, fallback: number) => kinds.limits?.[key] ?? fallback
   for (const key of kinds.texts) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
-    if (typeof value !== 'string' || value.length > MAX_TEXT) return { error: `字段${key}格式不正确` }
+    if (typeof value !== 'string' || [...value].length > longest(key, MAX_TEXT)) return { error: `字段${key}格式不正确` }
     fields[key] = value
   }
   for (const key of kinds.joined ?? []) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
     const list = Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.join(',') : value
-    if (typeof list !== 'string' || list.length > MAX_TEXT) return { error: `字段${key}格式不正确` }
+    if (typeof list !== 'string' || list.length > longest(key, MAX_LIST_TEXT)) return { error: `字段${key}格式不正确` }
     fields[key] = list
   }
   for (const key of kinds.dates ?? []) {
@@ -62,8 +77,17 @@ export function cleanFields<T extends object = FiledFields>(body: unknown, kinds
     if (!own(body, key) || body[key] === null || body[key] === '') continue
     const value = body[key]
     const ok = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && DECIMAL.test(value.trim())
-    if (!ok) return { error: `金额${key}格式不正确` }
+    if (!ok || Number(value) < 0) return { error: `金额${key}格式不正确` }
     fields[key] = typeof value === 'number' ? value : String(value).trim()
+  }
+  for (const key of kinds.ratios ?? []) {
+    if (own(fields, key) && Number(fields[key]) > 100) return { error: `比率${key}应在0到100之间` }
+  }
+  for (const key of kinds.years?.fields ?? []) {
+    if (!own(fields, key)) continue
+    const year = Number(fields[key])
+    const kept = existing !== undefined && Number(existing[key]) === year
+    if (!/^\d{4}$/.test(String(fields[key])) || !(kept || kinds.years!.offered().includes(year))) return { error: `年度${key}不正确` }
   }
   // The field table names fields of T with their kinds; the checks above made them so.
   return { fields: fields as Partial<T> }

@@ -3,12 +3,14 @@ import type { AnyOperation } from '../src/api/contract/operation'
 import type { RouteContext } from './context'
 import { serve } from './contract'
 import { fail, ok, paginate } from './envelope'
-import { filedRecordOwner, filingOf, nowText, type FiledFields, type Filing } from './filing'
+import { filedRecordOwner, filingLock, filingOf, nowText, type FiledFields, type Filing } from './filing'
 import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from './filingInput'
 import type { SeedUser } from './fixtures/users'
 
 export const NOT_YOURS = '无权操作其他单位的申报信息'
 const MAX_REMOVALS = 50
+/** The records one organisation keeps in one section, so that memory stays bounded. */
+export const MAX_SECTION_RECORDS = 50
 
 /** The organisation a request acts for: the token's; an id in the body is a hint that must agree. */
 export function organisationOf(user: SeedUser, body: unknown): { departId: string } | { error: string } {
@@ -111,11 +113,14 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
       const saved = savedId(ctx, request.body, departId, '记录编号不正确')
       if ('error' in saved) return fail(saved.error)
       const { id } = saved
-      const cleaned = cleanFields(request.body, options.fields)
-      if ('error' in cleaned) return fail(cleaned.error)
+      const locked = filingLock(filingOf(ctx.state(), departId))
+      if (locked) return fail(locked)
       const records = own(user)
       const existing = records.find((r) => r.id === id)
+      const cleaned = cleanFields(request.body, options.fields, existing)
+      if ('error' in cleaned) return fail(cleaned.error)
       if (!existing && filedRecordOwner(ctx.state(), id) !== undefined) return fail('记录编号已被使用')
+      if (!existing && records.length >= MAX_SECTION_RECORDS) return fail(`每类记录最多${MAX_SECTION_RECORDS}条`)
       // Saved, not yet sent for audit; the submission sets every record's status.
       const changes = { ...cleaned.fields, id, departId, auditStatus: '03' }
       if (existing) Object.assign(existing, changes)
@@ -130,6 +135,8 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
     ctx.signedIn(async (request, user) => {
       const ids = removalIds(request.body, user.departid, options.removalKeys)
       if ('error' in ids) return fail(ids.error)
+      const locked = filingLock(filingOf(ctx.state(), user.departid))
+      if (locked) return fail(locked)
       const records = own(user)
       if (!ids.every((id) => records.some((r) => r.id === id))) return fail('记录不存在或无权删除')
       const kept = records.filter((r) => !ids.includes(String(r.id)))

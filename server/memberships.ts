@@ -27,6 +27,23 @@ export interface MemberOrder {
   title: string
   createTime: string
   paid: boolean
+  /** The member state the order was priced for; paid against another, it is refused for refund. */
+  pricedFor: string
+  refunded?: boolean
+}
+
+/** Unpaid orders one member keeps; a newer one past this forgets the oldest. */
+export const MAX_OPEN_ORDERS = 10
+
+/** The member state an order is priced for: level and end, or none. */
+export const memberStateOf = (membership: Membership | undefined): string => (membership ? `${membership.level}|${membership.end}` : '')
+
+/** Keeps a new order, forgetting the member's oldest unpaid ones beyond the cap. */
+export function addOrder(state: ServerState, order: MemberOrder): void {
+  const orders = memberOrders(state)
+  const open = [...orders.values()].filter((o) => o.companyId === order.companyId && !o.paid && !o.refunded)
+  for (const old of open.slice(0, Math.max(0, open.length - MAX_OPEN_ORDERS + 1))) orders.delete(old.orderNo)
+  orders.set(order.orderNo, order)
 }
 
 export function memberships(state: ServerState): Map<string, Membership> {
@@ -52,14 +69,20 @@ export function newOrderNo(): string {
   return 'M' + dateTime(new Date()).replace(/\D/g, '') + randomBytes(3).toString('hex').toUpperCase()
 }
 
-/** Pays an order once: a first purchase and a renewal add their years, an upgrade changes the level. */
-export function payOrder(state: ServerState, orderNo: string, now = new Date()): 'paid' | 'already' | 'unknown' {
+/** Pays an order once, if the member is still as it was priced for: a first purchase and a renewal add their years, an upgrade changes the level. */
+export function payOrder(state: ServerState, orderNo: string, now = new Date()): 'paid' | 'already' | 'unknown' | 'refunded' {
   const order = memberOrders(state).get(orderNo)
   if (!order) return 'unknown'
   if (order.paid) return 'already'
-  order.paid = true
+  if (order.refunded) return 'refunded'
   const all = memberships(state)
   const current = all.get(order.companyId)
+  // Made before an upgrade or a renewal was paid, it would undo that: the money goes back instead.
+  if (memberStateOf(current) !== order.pricedFor) {
+    order.refunded = true
+    return 'refunded'
+  }
+  order.paid = true
   if (order.renewType === '00' && current) {
     all.set(order.companyId, { level: order.level, end: current.end })
     return 'paid'

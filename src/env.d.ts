@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_RAND_CODE?: string
   /** The membership payment page the web-view page opens. */
   readonly VITE_MEMBERSHIP_PAYMENT_URL?: string
+  /** The payment providers' gateway hosts, comma-separated, that a membership order may go to. */
+  readonly VITE_PAYMENT_GATEWAY_HOSTS?: string
   /** The sibling app the home page launches: Android package id, iOS address scheme. */
   readonly VITE_SIBLING_APP_PACKAGE?: string
   readonly VITE_SIBLING_APP_SCHEME?: string

@@ -3,12 +3,12 @@ import App from './App.vue'
 import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
 import { holdPageLoads, preloadPages, setBeforePageLoad } from './platform/pageLoader'
 import { START_PAGES, getCurrentPages, onLaunch } from './platform'
-import { installRouter, router } from './router'
+import { installRouter, routeAddress, router } from './router'
 import { tip } from './common/tip'
 import { http, bindHttp } from './common/http'
 import { filters } from './common/filters'
 import { prepareToken, readToken } from './common/token'
-import { goOnFromConsent, hasConsented } from './common/launch'
+import { goOnFromConsent, hasConsented, signedInHome } from './common/launch'
 import type { AppStore } from './store'
 import './styles/app.css'
 
@@ -52,8 +52,8 @@ async function start() {
   // tab bar) paints in the first pass; a first launch fetches the pages after it meanwhile.
   const consented = hasConsented()
   if (consented && readToken()) {
-    // Signed in: home is what the launch is for, so its code loads from here, beside the shell.
-    preloadPages(['pages/home/home'])
+    // Signed in: the role's home is what the launch is for, so its code loads from here, beside the shell.
+    preloadPages([routeAddress(signedInHome()).slice(1)])
   } else {
     holdPageLoads(new Promise((resolve) => afterFirstPaint(resolve)))
     if (!consented) preloadPages(START_PAGES)

@@ -30,6 +30,12 @@ async function signIn(user = supplier): Promise<string> {
 }
 
 describe('sign-in', () => {
+  it.each(['SUPPLIER01', 'Supplier01', 'ｓｕｐｐｌｉｅｒ01'])('finds the login name %s as supplier01', async (userName) => {
+    const answer = await post('/common-login/login/login', loginForm(userName, b64(supplier.password)))
+    const info = await post('/common-login/login/getUserInfo', {}, answer.data.accessToken)
+    expect(info.data.userName).toBe(supplier.userName)
+  })
+
   it.each([supplier, temp])('signs $userName in with the Base64 password: one organisation, one role', async (user) => {
     const answer = await post('/common-login/login/login', loginForm(user.userName, b64(user.password)))
     expect(answer.header.ret).toBe('0')
@@ -132,14 +138,28 @@ describe('sign-out', () => {
 
 describe('captcha image', () => {
   it('is a small image fetched without the token', async () => {
-    const response = await standIn.app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    const response = await standIn.app.inject({
+      method: 'GET',
+      url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1&captchaId=${'a'.repeat(32)}`,
+    })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain('image/svg+xml')
     expect(response.body).toMatch(/^<svg/)
   })
 
+  it.each(['', '&captchaId=short', `&captchaId=${'G'.repeat(32)}`])('is refused without a picture id of 32 hex digits (%s)', async (id) => {
+    const response = await standIn.app.inject({
+      method: 'GET',
+      url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1${id}`,
+    })
+    expect(response.statusCode).toBe(400)
+  })
+
   it('draws the code as strokes, with no text to read back', async () => {
-    const { body } = await standIn.app.inject({ method: 'GET', url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1` })
+    const { body } = await standIn.app.inject({
+      method: 'GET',
+      url: `${API}/common-login/login/randCodeImage?type=expertRegister&a=1&captchaId=${'a'.repeat(32)}`,
+    })
     expect(body).not.toMatch(/<text|font/i)
     expect(body).toMatch(/<path d="M[\d.]+ [\d.]+L/)
   })

@@ -7,7 +7,9 @@ import type { SeedUser } from '../fixtures/users'
 import { tokenOf } from '../auth'
 import { openSession } from '../sessions'
 import { attemptCounter, SIGN_IN_RULE } from '../attempts'
-import { captchaSvg, issueRandCode } from '../captcha'
+import { CAPTCHA_ID, captchaSvg, issueRandCode, PICTURE_RATE } from '../captcha'
+import { withinRate } from '../rateLimit'
+import { canonicalLogin } from '../names'
 import { demoHash, verifyPassword } from '../passwords'
 
 /** The fixed captcha value the app sends at sign-in; the same setting as the app's. */
@@ -48,7 +50,7 @@ const register: RouteModule = (app, ctx) => {
     const failures = attemptCounter(state, 'signIn', SIGN_IN_RULE)
     // A locked account is refused even with the right password, or the lock would only slow a guess down.
     if (failures.locked(body.userName)) return fail(SIGN_IN_RULE.message)
-    const user = state.users.find((candidate) => candidate.userName === body.userName)
+    const user = state.users.find((candidate) => canonicalLogin(candidate.userName) === canonicalLogin(body.userName as string))
     // A name nobody has costs the same hash, so the answer's time tells nothing either.
     const matches = verifyPassword(fromBase64(body.password), user?.passwordHash ?? demoHash(''))
     if (!user || !matches) {
@@ -72,8 +74,15 @@ const register: RouteModule = (app, ctx) => {
     return ok(null, '退出成功')
   })
 
-  app.get('/common-login/login/randCodeImage', async (_request, reply) => {
-    const code = issueRandCode(ctx.state(), ctx.testMode)
+  // Each picture is drawn for the id its client made, so its code counts for that client alone.
+  app.get<{ Querystring: { captchaId?: string } }>('/common-login/login/randCodeImage', async (request, reply) => {
+    const state = ctx.state()
+    if (!withinRate(state, 'captchaPictures', request.ip, PICTURE_RATE)) {
+      return reply.code(429).type('text/plain; charset=utf-8').send('请求过于频繁，请稍后再试')
+    }
+    const captchaId = request.query.captchaId ?? ''
+    if (!CAPTCHA_ID.test(captchaId)) return reply.code(400).type('text/plain; charset=utf-8').send('验证码编号不正确')
+    const code = issueRandCode(state, captchaId, ctx.testMode)
     return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(captchaSvg(code))
   })
 }

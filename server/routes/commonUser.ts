@@ -2,15 +2,11 @@ import { serve } from '../contract'
 import { commonUserOperations } from '../../src/api/operations/commonUser'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { orgBaseInfo, organizations } from '../fixtures/organizations'
+import { organizations } from '../fixtures/organizations'
+import { LICENCE_TAKEN, licenceTakenByOther } from '../licences'
 import { filingOf, stepsOf } from '../filing'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
-/** The organisation that holds a business licence number. */
-function licenceHolder(licence: string): string | undefined {
-  return Object.entries(orgBaseInfo).find(([, info]) => info.businesslicence === licence)?.[0]
-}
 
 const register: RouteModule = (app, ctx) => {
   serve(
@@ -26,8 +22,7 @@ const register: RouteModule = (app, ctx) => {
     ctx.signedIn(async (request, user) => {
       const licence = text(request.body?.businesslicence)
       if (!licence) return fail('统一社会信用代码不能为空')
-      const holder = licenceHolder(licence)
-      if (holder && holder !== user.departName) return fail('该统一社会信用代码已被其他供应商使用')
+      if (licenceTakenByOther(ctx.state(), user, licence)) return fail(LICENCE_TAKEN)
       return ok(null)
     }),
   )

@@ -25,8 +25,16 @@ const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 const phone = { userName: temp.userName, phoneNumber: temp.mobilePhone }
 const sendCode = (request = phone) => post('/common-user/user/user/sendAliyunRetrieveCipherCode', request)
-const recover = (code: string, cipher = b64(NEW), request = phone) =>
-  post('/common-user/user/user/retrieveCipherCodeByPhoneCode', { type: '00', ...request, code, cipher })
+/** The recovery form as the app sends it: both passwords as typed, and `cipher` the Base64 of the first. */
+const recover = (code: string, password = NEW, request = phone, repeatPassword = password) =>
+  post('/common-user/user/user/retrieveCipherCodeByPhoneCode', {
+    type: '00',
+    ...request,
+    code,
+    password,
+    repeatPassword,
+    cipher: password && b64(password),
+  })
 const wrongCodes = async (times: number) => {
   for (let i = 0; i < times; i++) await recover('00000' + i)
 }
@@ -70,15 +78,16 @@ describe('recovery by SMS', () => {
   it('answers a name and number that do not belong together as a match, and sends no code', async () => {
     const stranger = { userName: temp.userName, phoneNumber: '13900000000' }
     expect((await sendCode(stranger)).header).toEqual((await sendCode()).header)
-    expect((await recover(TEST_SMS_CODE, b64(NEW), stranger)).header.msg).toBe('验证码错误或已失效')
+    expect((await recover(TEST_SMS_CODE, NEW, stranger)).header.msg).toBe('验证码错误或已失效')
   })
 
   it.each([
-    ['a weak password', b64('abcdefgh')],
-    ['no password', ''],
-  ])('refuses %s and keeps the code', async (_name, cipher) => {
+    ['a weak password', 'abcdefgh', 'abcdefgh'],
+    ['no password', '', ''],
+    ['a repeat that differs', NEW, 'Neu@2026px'],
+  ])('refuses %s and keeps the code', async (_name, password, repeat) => {
     await sendCode()
-    expect((await recover(TEST_SMS_CODE, cipher)).header.ret).toBe('1')
+    expect((await recover(TEST_SMS_CODE, password, phone, repeat)).header.ret).toBe('1')
     expect((await recover(TEST_SMS_CODE)).header.ret).toBe('0')
   })
 
@@ -120,6 +129,17 @@ describe('the password change', () => {
     expect(await standIn.signIn(temp.userName, temp.password)).not.toBe('')
   })
 
+  it('counts wrong old passwords as failed sign-ins: after five the right one is refused and the asking token ends', async () => {
+    const token = await standIn.signIn(temp.userName, temp.password)
+    for (let i = 1; i < 5; i++) expect((await change(token, { oldPassword: b64(`Falsch@${i}x`) })).header.msg).toBe('原密码错误')
+    expect((await change(token, { oldPassword: b64('Falsch@5x') })).header.msg).toBe('密码错误次数过多，请15分钟后再试')
+    expect((await change(token)).header.ret).toBe('1000')
+    expect(await standIn.signIn(temp.userName, temp.password)).toBe('')
+    later(15 * 60_000)
+    const again = await standIn.signIn(temp.userName, temp.password)
+    expect((await change(again)).header.ret).toBe('0')
+  })
+
   it("acts on the token's user only: another user's token cannot change this account", async () => {
     const other = await standIn.signIn(supplier.userName, supplier.password)
     expect((await change(other)).header.msg).toBe('只能修改本人的密码')
@@ -132,7 +152,7 @@ describe('the password change', () => {
     const ret = async (token: string) => (await post('/common-login/login/getUserInfo', {}, token)).header.ret
     expect([await ret(asking), await ret(other), await ret(bystander)]).toEqual(['0', '1000', '0'])
     await sendCode()
-    await recover(TEST_SMS_CODE, b64('Dritt@2026pw'))
+    await recover(TEST_SMS_CODE, 'Dritt@2026pw')
     expect(await ret(asking)).toBe('1000')
   })
 })
@@ -146,7 +166,7 @@ describe('what is kept of a password', () => {
       token,
     )
     await sendCode({ userName: supplier.userName, phoneNumber: supplier.mobilePhone })
-    await recover(TEST_SMS_CODE, b64('Dritt@2026pw'), { userName: supplier.userName, phoneNumber: supplier.mobilePhone })
+    await recover(TEST_SMS_CODE, 'Dritt@2026pw', { userName: supplier.userName, phoneNumber: supplier.mobilePhone })
     const kept = JSON.stringify(states.at(-1)!.users)
     for (const plain of [temp.password, NEW, 'Dritt@2026pw', b64(NEW)]) expect(kept).not.toContain(plain)
     const hashes = states.at(-1)!.users.map((user) => user.passwordHash)

@@ -9,7 +9,7 @@ import { table, type ServerState } from '../state'
 import { fromBase64 } from './commonLogin'
 import { tokenOf } from '../auth'
 import { endOtherSessions } from '../sessions'
-import { attemptCounter, RECOVERY_RULE } from '../attempts'
+import { attemptCounter, RECOVERY_RULE, SIGN_IN_RULE } from '../attempts'
 import { hashPassword, verifyPassword } from '../passwords'
 
 /** The code every SMS carries in test mode. */
@@ -73,6 +73,8 @@ const register: RouteModule = (app, ctx) => {
     if (failures.locked(userName)) return fail(RECOVERY_RULE.message)
     const password = fromBase64(body.cipher)
     if (!password || !isStrongPassword(password)) return fail(WEAK_PASSWORD)
+    // The form's two fields travel as typed beside `cipher`; all three must say the same.
+    if (body.password !== password || body.repeatPassword !== password) return fail('两次密码不一致')
     const codes = sentCodes(state)
     const sent = codes.get(phoneNumber)
     const live = sent && sent.userName === userName && sent.expiresAt > Date.now() ? sent : undefined
@@ -98,7 +100,17 @@ const register: RouteModule = (app, ctx) => {
     ctx.signedIn(async (request, user) => {
       const body = request.body ?? {}
       if (body.id !== user.id || body.userName !== user.userName) return fail('只能修改本人的密码')
-      if (!verifyPassword(fromBase64(body.oldPassword), user.passwordHash)) return fail('原密码错误')
+      // A wrong old password counts as a failed sign-in: a held token must not guess without end.
+      const failures = attemptCounter(ctx.state(), 'signIn', SIGN_IN_RULE)
+      if (failures.locked(user.userName)) return fail(SIGN_IN_RULE.message)
+      if (!verifyPassword(fromBase64(body.oldPassword), user.passwordHash)) {
+        failures.fail(user.userName)
+        if (!failures.locked(user.userName)) return fail('原密码错误')
+        // The token that guessed ends with the lock.
+        ctx.state().sessions.delete(tokenOf(request))
+        return fail(SIGN_IN_RULE.message)
+      }
+      failures.succeed(user.userName)
       const password = fromBase64(body.password)
       if (!password || !isStrongPassword(password)) return fail(WEAK_PASSWORD)
       if (password !== fromBase64(body.repeatPassword)) return fail('两次输入的密码不一致')

@@ -242,7 +242,8 @@ const register: RouteModule = (app, ctx) => {
       if (!UPLOAD_EXTENSIONS.has(extend)) return fail('不支持的文件类型')
       const state = ctx.state()
       if (!recordAccess(state, user, fileType, bizId).write) return fail('无权上传到该业务')
-      const refusal = fileOwnerRule(fileType)?.checkUpload?.({ extend, bytes: upload.bytes })
+      const rule = fileOwnerRule(fileType)
+      const refusal = rule?.changeRefusal?.(state, user) ?? rule?.checkUpload?.({ extend, bytes: upload.bytes })
       if (refusal) return fail(refusal)
       if (!hasRoom(state, user.companyId, upload.bytes.length)) return fail('上传文件过多，请先删除不用的文件')
       const file: StoredFile = {
@@ -290,6 +291,8 @@ const register: RouteModule = (app, ctx) => {
       const mayDelete =
         file.ownerCompanyId !== undefined && !file.byPlatform && ((file.ownerCompanyId === user.companyId && access.write) || access.owns)
       if (!mayDelete) return fail('无权删除该文件')
+      const locked = fileOwnerRule(file.fileType)?.changeRefusal?.(ctx.state(), user)
+      if (locked) return fail(locked)
       files.splice(at, 1)
       return ok(null, '删除成功')
     }),

@@ -2,6 +2,11 @@ import { financialSituationOperations as ops } from '../../src/api/operations/fi
 import type { RouteModule } from '../context'
 import { serveSection } from '../filingSections'
 
+/** The years the form offers: this calendar year and the three before it (the app's list of years). */
+function offeredYears(now = new Date()): number[] {
+  return [3, 2, 1, 0].map((back) => now.getFullYear() - back)
+}
+
 const register: RouteModule = (app, ctx) => {
   serveSection(
     app,
@@ -29,6 +34,8 @@ const register: RouteModule = (app, ctx) => {
           'totalCurrentLiabilities',
           'flowRate',
         ],
+        ratios: ['assetLiabilityRatio'],
+        years: { fields: ['year'], offered: offeredYears },
       },
     },
   )

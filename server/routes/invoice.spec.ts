@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { seedUsers } from '../fixtures/users'
 import { signIn } from '../signIn'
 import { useStandIn } from '../testing/standIn'
+import { MAX_TITLES } from './invoice'
 
 const INVOICE = '/common-user/user/invoice'
 const [supplier, temp] = seedUsers()
@@ -25,6 +26,25 @@ describe('invoice titles', () => {
   const standIn = useStandIn({ reset: true, signIn: supplier })
   const call = async (op: string, body: object, token = standIn.token) => (await standIn.post(`${INVOICE}/${op}`, body, token)).json()
   const list = async (token = standIn.token) => (await call('getSupplierInvoiceList', { pageNo: 1, pageSize: 10 }, token)).data.records
+
+  it.each([
+    ['a title of 100 characters', { departName: '厂'.repeat(100) }, '0'],
+    ['a title of 101 characters', { departName: '厂'.repeat(101) }, '1'],
+    ['an e-mail address of 100 characters', { consigneeEmail: 'a'.repeat(95) + '@b.cn' }, '0'],
+    ['an e-mail address of 101 characters', { consigneeEmail: 'a'.repeat(96) + '@b.cn' }, '1'],
+    ['an address of 100 characters', { taxpayeraddr: '址'.repeat(100) }, '0'],
+    ['an address of 101 characters', { taxpayeraddr: '址'.repeat(101) }, '1'],
+  ])('%s', async (_name, fields, ret) => {
+    expect((await call('addOrUpdateSupplierInvoiceInfo', { ...unit, ...fields })).header.ret).toBe(ret)
+  })
+
+  it(`keeps ${MAX_TITLES} titles per user, and still edits one of them at the cap`, async () => {
+    const kept = (await call('getSupplierInvoiceList', { pageNo: 1, pageSize: 100 })).data.total as number
+    for (let i = kept; i < MAX_TITLES; i++) expect((await call('addOrUpdateSupplierInvoiceInfo', unit)).header.ret).toBe('0')
+    expect((await call('addOrUpdateSupplierInvoiceInfo', unit)).header.msg).toBe(`发票抬头最多${MAX_TITLES}个`)
+    const [first] = await list()
+    expect((await call('addOrUpdateSupplierInvoiceInfo', { ...unit, id: first.id, departName: '改名' })).header.ret).toBe('0')
+  })
 
   it('adds a special VAT title with its heading, makes it the default, and takes the default off again', async () => {
     const saved = await call('addOrUpdateSupplierInvoiceInfo', { ...unit, isDefault: '01' })

@@ -6,6 +6,8 @@ import { fail, ok, paginate } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { seedInvoiceTitles, type InvoiceTitleRecord } from '../fixtures/invoices'
+import { EMAIL_MAX, TITLE_MAX } from '../textLimits'
+import { isEmail } from '../../src/common/validate/valueTests'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -19,8 +21,9 @@ function invoiceTitlesOf(state: ServerState, user: SeedUser): InvoiceTitleRecord
 const COMPANY_FIELDS = ['taxpayerIdentificationNumber', 'taxpayertel', 'taxpayeraddr', 'bankname', 'bankaccount'] as const
 type Editable = Omit<InvoiceTitleRecord, 'id' | 'invoiceTitle'>
 
+/** Titles one user keeps. */
+export const MAX_TITLES = 20
 const TAX_NUMBER = /^[0-9A-Z]{18}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** The title the body describes, or the refusal that says what is wrong. */
 function editableTitle(body: Record<string, unknown>): Editable | string {
@@ -44,10 +47,12 @@ function editableTitle(body: Record<string, unknown>): Editable | string {
     bankaccount: '',
   }
   if (!title.departName) return '发票抬头不能为空'
-  if (!EMAIL.test(title.consigneeEmail)) return '邮箱格式不正确'
+  if ([...title.departName].length > TITLE_MAX) return `发票抬头不能超过${TITLE_MAX}个字符`
+  if ([...title.consigneeEmail].length > EMAIL_MAX || !isEmail(title.consigneeEmail)) return '邮箱格式不正确'
   // A person's title carries no company fields.
   if (kind === '01') return title
   for (const field of COMPANY_FIELDS) title[field] = text(body[field])
+  if (COMPANY_FIELDS.some((field) => [...title[field]].length > TITLE_MAX)) return `单位信息每项不能超过${TITLE_MAX}个字符`
   if (!TAX_NUMBER.test(title.taxpayerIdentificationNumber)) return '税号须为18位数字和大写字母'
   if (invoiceType === '01' && COMPANY_FIELDS.some((field) => !title[field])) return '增值税专用发票须填写注册地址、电话、开户银行和银行账号'
   return title
@@ -80,6 +85,7 @@ const register: RouteModule = (app, ctx) => {
       if (id && !existing) return fail('发票抬头不存在')
       const edited = editableTitle(body)
       if (typeof edited === 'string') return fail(edited)
+      if (!existing && titles.length >= MAX_TITLES) return fail(`发票抬头最多${MAX_TITLES}个`)
       const record: InvoiceTitleRecord = Object.assign(existing ?? { id: 'inv-' + randomBytes(6).toString('hex') }, edited, {
         invoiceTitle: edited.departName,
       })

@@ -76,6 +76,9 @@ ${CASHIER_SCRIPT}`,
     const orderNo = String(request.body?.out_trade_no ?? '')
     const outcome = payOrder(ctx.state(), orderNo)
     if (outcome === 'unknown') return page('支付失败', '<p>订单不存在，请返回重新下单。</p>')
+    if (outcome === 'refunded') {
+      return page('订单已退款', `<p>订单 ${escapeHtml(orderNo)} 下单后会员状态已变化，本次付款将原路退回，请重新下单。</p>`)
+    }
     if (outcome === 'already') return page('订单已支付', `<p>订单 ${escapeHtml(orderNo)} 已支付，请勿重复付款。</p>`)
     return page('支付成功', `<p>订单 ${escapeHtml(orderNo)} 支付成功（演示，不产生真实扣款）。</p>`)
   })

@@ -168,3 +168,50 @@ describe('the filing stage of the flows', () => {
     expect((await call(base.judgeSubmitDepartInfo, '', token)).data).toBe('ok')
   })
 })
+
+describe('the limits of the basic information and its handlers', () => {
+  const save = (fields: object) => call(base.saveDepartInfo, { id: COMPLETE_INFO.id, ...fields } as never)
+  it.each([
+    ['a name of 50 characters', () => save({ departName: '厂'.repeat(50) }), '0'],
+    ['a name of 51 characters', () => save({ departName: '厂'.repeat(51) }), '1'],
+    ['a description of 200 characters', () => save({ descr: '铸'.repeat(200) }), '0'],
+    ['a description of 201 characters', () => save({ descr: '铸'.repeat(201) }), '1'],
+    ['an address of 101 characters', () => save({ address: '街'.repeat(101) }), '1'],
+    ['a registered capital of 0', () => save({ finance: { regcapital: '0' } }), '0'],
+    ['a registered capital below 0', () => save({ finance: { regcapital: '-5' } }), '1'],
+    ['a handler e-mail address of 100 characters', async () => handlerSave({ email: 'a'.repeat(95) + '@b.cn' }), '0'],
+    ['a handler e-mail address of 101 characters', async () => handlerSave({ email: 'a'.repeat(96) + '@b.cn' }), '1'],
+    ['a handler e-mail address that is none', async () => handlerSave({ email: 'not-an-email' }), '1'],
+    ['a handler name of 51 characters', async () => handlerSave({ linkname: '王'.repeat(51) }), '1'],
+  ])('%s', async (_case, write, ret) => {
+    expect((await write()).header.ret).toBe(ret)
+  })
+
+  async function handlerSave(fields: object) {
+    const [first] = await twoRows()
+    return call(base.saveDepartLinkerInfo, { dto: { linkerlist: [{ id: first, ...fields }] } })
+  }
+})
+
+describe('a business licence number', () => {
+  const FILED_ELSEWHERE = '91999999MA0ZZZZZ9Z'
+  /** The demo supplier files a number the registry does not hold. */
+  async function fileElsewhere() {
+    await standIn.app.inject({ method: 'POST', url: '/__test__/filing', payload: { userName: supplier.userName, stage: 'refused' } })
+    const token = await signIn(standIn.app, supplier)
+    const saved = await call(base.saveDepartInfo, { id: `dinfo-${supplier.departid}`, businesslicence: FILED_ELSEWHERE }, token)
+    expect(saved.header.ret).toBe('0')
+  }
+
+  it.each([
+    ["in the registry under another organisation's name", '91130100MA0CXKQ71X', '1'],
+    ["in another organisation's filing", FILED_ELSEWHERE, '1'],
+    ['in the registry under its own name', '91140700MA0KJD2X3P', '0'],
+  ])('%s: the check and the save give %s', async (_case, businesslicence, ret) => {
+    await fileElsewhere()
+    const check = await call(commonUserOperations.checkDepartInfo, { businesslicence, departInfoId: '' })
+    const saved = await call(base.saveDepartInfo, { ...COMPLETE_INFO, businesslicence })
+    expect([check.header.ret, saved.header.ret]).toEqual([ret, ret])
+    if (ret === '1') expect(saved.header.msg).toBe('该统一社会信用代码已被其他供应商使用')
+  })
+})

@@ -5,6 +5,7 @@ import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import {
   completeness,
+  filingLock,
   filingOf,
   MAX_LINKERS,
   registerFilingFileOwners,
@@ -13,9 +14,13 @@ import {
   type StoredDepartInfo,
 } from '../filing'
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
-import { cleanFields, isRecord, type FieldSpec } from '../filingInput'
+import { cleanFields, isRecord, MAX_LIST_TEXT, type FieldSpec } from '../filingInput'
+import { email } from '../../src/common/validate/validators'
+import { DESCRIPTION_MAX, EMAIL_MAX, NAME_MAX } from '../textLimits'
+import { passes } from '../validatorTest'
 import { filingFor, inOrganisation, savedId } from '../filingSections'
 import { submitFiling } from '../filingSubmission'
+import { LICENCE_TAKEN, licenceTakenByOther } from '../licences'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 import type { SeedUser } from '../fixtures/users'
 
@@ -43,6 +48,7 @@ const INFO_FIELDS: FieldSpec = {
   ],
   joined: ['supplierType'],
   dates: ['foundingTime', 'effectiveStartDate', 'effectiveEndDate'],
+  limits: { departName: NAME_MAX, corporation: NAME_MAX, descr: DESCRIPTION_MAX, supplyScope: MAX_LIST_TEXT, supplyScopeId: MAX_LIST_TEXT },
 }
 
 const FINANCE_FIELDS: FieldSpec = {
@@ -51,7 +57,7 @@ const FINANCE_FIELDS: FieldSpec = {
 }
 
 const LINKER_FIELDS = ['linkname', 'linkerID', 'linktel', 'email'] as const
-const MAX_LINKER_TEXT = 100
+const LINKER_LIMITS: Record<(typeof LINKER_FIELDS)[number], number> = { linkname: NAME_MAX, linkerID: 50, linktel: 50, email: EMAIL_MAX }
 
 const DICTIONARY_GROUPS = [
   'supplierTypeCodeGroup',
@@ -74,7 +80,9 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
     for (const field of LINKER_FIELDS) {
       const value = item[field]
       if (value === undefined || value === null) continue
-      if (typeof value !== 'string' || value.length > MAX_LINKER_TEXT) return `字段${field}格式不正确`
+      if (typeof value !== 'string' || [...value].length > LINKER_LIMITS[field]) return `字段${field}格式不正确`
+      // A draft may leave the address blank, never wrong.
+      if (field === 'email' && value.trim() !== '' && !passes(email, value.trim())) return '邮箱格式不正确'
       change[field] = value.trim()
     }
     changes.set(row, change)
@@ -117,10 +125,14 @@ const register: RouteModule = (app, ctx) => {
       const saved = savedId(ctx, body, departId, '基本信息编号不正确')
       if ('error' in saved) return fail(saved.error)
       const { id } = saved
+      const locked = filingLock(filing)
+      if (locked) return fail(locked)
       // One record per organisation: another id means the form was opened on stale data.
       if (filing.info && filing.info.id !== id) return fail('基本信息编号不符，请重新打开页面')
       const info = cleanFields<StoredDepartInfo>(body, INFO_FIELDS)
       if ('error' in info) return fail(info.error)
+      const licence = info.fields.businesslicence
+      if (licence && licenceTakenByOther(ctx.state(), user, licence)) return fail(LICENCE_TAKEN)
       const financeBody = isRecord(body) ? (body.finance ?? {}) : {}
       const finance = cleanFields<DepartFinanceInfo>(financeBody, FINANCE_FIELDS)
       if ('error' in finance) return fail(finance.error)
@@ -148,6 +160,8 @@ const register: RouteModule = (app, ctx) => {
       if (!isRecord(body) || !isRecord(body.dto)) return fail('请求内容应为一条记录')
       const refusal = filingFor(user, filing, body, 'departInfoId') ?? filingFor(user, filing, body.dto)
       if (refusal) return fail(refusal)
+      const locked = filingLock(filing)
+      if (locked) return fail(locked)
       const changes = linkerChanges(filing, body.dto.linkerlist)
       if (typeof changes === 'string') return fail(changes)
       for (const [row, change] of changes) Object.assign(row, change)

@@ -6,6 +6,7 @@ import { financialSituationOperations as financial } from '../../src/api/operati
 import { seedUsers } from '../fixtures/users'
 import { useStandIn } from '../testing/standIn'
 import { envelopes } from '../testing/envelopes'
+import { MAX_SECTION_RECORDS } from '../filingSections'
 
 const [supplier, temp] = seedUsers()
 const standIn = useStandIn({ reset: true, signIn: temp })
@@ -80,5 +81,55 @@ describe('a section of records', () => {
   it('removes a supply record by its id alone', async () => {
     await call(supply.saveSupplyRecordInfo, { id: 's'.repeat(32), contractAmount: '12.5', contractDate: '2025-01-02' })
     expect((await call(supply.removeSupplyRecord, [{ id: 's'.repeat(32) }])).header.ret).toBe('0')
+  })
+})
+
+describe('the limits of a section record', () => {
+  const year = new Date().getFullYear()
+  const saveCertificate = (fields: object) => call(certificates.saveCertificateInfo, { ...certificate(1), ...fields })
+  const saveSupply = (fields: object) => call(supply.saveSupplyRecordInfo, { id: 's'.repeat(32), ...fields })
+  const saveStatement = (fields: object) => call(financial.saveFinancialSituationInfo, { id: 'f'.repeat(32), ...fields })
+
+  it.each([
+    ['a certificate number of 50 characters', () => saveCertificate({ certificateNo: 'A'.repeat(50) }), '0'],
+    ['a certificate number of 51 characters', () => saveCertificate({ certificateNo: 'A'.repeat(51) }), '1'],
+    ['a certificate name of 51 characters', () => saveCertificate({ certificateName: '证'.repeat(51) }), '1'],
+    ['an issuing unit of 100 characters', () => saveCertificate({ issuingUnit: '局'.repeat(100) }), '0'],
+    ['an issuing unit of 101 characters', () => saveCertificate({ issuingUnit: '局'.repeat(101) }), '1'],
+    ['products chosen from the catalogue, 500 characters', () => saveSupply({ productName: '砂,'.repeat(250) }), '0'],
+    ['a project of 101 characters', () => saveSupply({ supplyProject: '项'.repeat(101) }), '1'],
+    ['a contract amount of 0', () => saveSupply({ contractAmount: '0' }), '0'],
+    ['a contract amount of -0.5', () => saveSupply({ contractAmount: '-0.5' }), '1'],
+    ['a contract amount of -500000 as a number', () => saveSupply({ contractAmount: -500000 }), '1'],
+    ['total assets of -1e15', () => saveStatement({ totalAssets: -1e15 }), '1'],
+    ['a statement of this year', () => saveStatement({ year }), '0'],
+    ['a statement of three years back', () => saveStatement({ year: String(year - 3) }), '0'],
+    ['a statement of four years back', () => saveStatement({ year: year - 4 }), '1'],
+    ['a statement of next year', () => saveStatement({ year: year + 1 }), '1'],
+    ['a year of 1.5', () => saveStatement({ year: 1.5 }), '1'],
+    ['a debt ratio of 0', () => saveStatement({ assetLiabilityRatio: 0 }), '0'],
+    ['a debt ratio of 100', () => saveStatement({ assetLiabilityRatio: '100' }), '0'],
+    ['a debt ratio of 100.01', () => saveStatement({ assetLiabilityRatio: '100.01' }), '1'],
+    ['a debt ratio of 5000', () => saveStatement({ assetLiabilityRatio: 5000 }), '1'],
+    ['a current ratio of 150 per cent', () => saveStatement({ flowRate: '150' }), '0'],
+    ['a current ratio of -1', () => saveStatement({ flowRate: '-1' }), '1'],
+  ])('%s', async (_case, save, ret) => {
+    expect((await save()).header.ret).toBe(ret)
+  })
+
+  it('keeps the year a statement already holds, offered or not', async () => {
+    await standIn.app.inject({ method: 'POST', url: '/__test__/filing', payload: { userName: temp.userName, stage: 'refused' } })
+    const [oldest] = (await call(financial.listFinancialSituationPages, page(1))).data.records.slice(-1)
+    expect((await call(financial.saveFinancialSituationInfo, { id: oldest.id, year: oldest.year, totalAssets: '1' })).header.ret).toBe('0')
+    expect((await call(financial.saveFinancialSituationInfo, { id: oldest.id, year: year - 10 })).header.ret).toBe('1')
+  })
+
+  it(`keeps ${MAX_SECTION_RECORDS} records of one kind per organisation, and still saves one of them`, async () => {
+    for (let n = 1; n <= MAX_SECTION_RECORDS; n++)
+      expect((await call(certificates.saveCertificateInfo, certificate(n))).header.ret).toBe('0')
+    expect((await call(certificates.saveCertificateInfo, certificate(MAX_SECTION_RECORDS + 1))).header.msg).toBe(
+      `每类记录最多${MAX_SECTION_RECORDS}条`,
+    )
+    expect((await saveCertificate({ certificateName: '改名' })).header.ret).toBe('0')
   })
 })

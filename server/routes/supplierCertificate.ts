@@ -3,6 +3,7 @@ import { supplierCertificateOperations as ops } from '../../src/api/operations/s
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { serveSection } from '../filingSections'
+import { NAME_MAX } from '../textLimits'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 
 const register: RouteModule = (app, ctx) => {
@@ -21,6 +22,7 @@ const register: RouteModule = (app, ctx) => {
       fields: {
         texts: ['certificateType', 'certificateName', 'awardLevel', 'certificateNo', 'issuingUnit', 'longTerm', 'status'],
         dates: ['issuingTime', 'validityEndTime'],
+        limits: { certificateName: NAME_MAX, certificateNo: NAME_MAX },
       },
     },
   )

@@ -139,3 +139,22 @@ describe('the first declaration of a filing', () => {
     expect((await call(declarations.checkDeclaration, undefined, token)).data).toBe(`05:合格供应商:${approved}`)
   })
 })
+
+describe('a declaration to a unit', () => {
+  it.each([
+    ['none', '1'],
+    ['filed', '1'],
+    ['submitted', '1'],
+    ['refused', '1'],
+    ['approved', '0'],
+  ])('at the stage %s gives %s: it waits for a filing that passed', async (name, ret) => {
+    const token = await signIn(standIn.app, temp)
+    await stage(temp.userName, name)
+    const answer = await call(
+      declarations.submitDeclaration,
+      { id: '', status: '01', supplyScope: '硅铁', supplyScopeId: 'cat-010203', list: [{ departId: 'org-zz-02-1', departName: '单位' }] },
+      token,
+    )
+    expect(answer.header).toEqual(ret === '0' ? { ret, msg: '申报成功' } : { ret, msg: '请等待其他单位审核通过，才可申报' })
+  })
+})

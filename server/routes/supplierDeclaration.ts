@@ -6,11 +6,13 @@ import {
   approvedCount,
   declarationOf,
   declarationsOf,
+  mayDeclare,
   removeDeclarations,
   repealDeclaration,
   resubmitDeclaration,
   shownAudits,
   shownDeclaration,
+  WAIT_FOR_APPROVAL,
 } from '../declarations'
 import { fail, ok, paginate } from '../envelope'
 import { filingOf } from '../filing'
@@ -83,6 +85,7 @@ const register: RouteModule = (app, ctx) => {
       const body: unknown = request.body
       if (!isRecord(body)) return fail('请求内容应为一条记录')
       const own = filing(user.departid)
+      if (!mayDeclare(own)) return fail(WAIT_FOR_APPROVAL)
       if (hinted(body.id)) {
         const changed = resubmitDeclaration(own, body.id, body.supplyScopeId)
         return typeof changed === 'string' ? fail(changed) : ok(null, '申报成功')

@@ -4,6 +4,7 @@ import { useStandIn } from '../testing/standIn'
 import { seedUsers } from '../fixtures/users'
 import { signIn } from '../signIn'
 import { ALIPAY_GATEWAY_PATH } from './payment'
+import { MAX_OPEN_ORDERS } from '../memberships'
 
 const MEMBER = '/common-supplier/supplier/member'
 const [supplier, temp] = seedUsers()
@@ -90,5 +91,28 @@ describe('membership service', () => {
     const upgrade = await pay(order({ renewType: '00', membershipLevel: '01', paymentAmount: 1500 }))
     await gatewayPay(JSON.parse(upgrade.data.responseBizContent).out_trade_no)
     expect(await status()).toMatchObject({ membershipLevel: '01', membershipTimeEnd: '2028-06-30 23:59:59' })
+  })
+
+  const orderNo = (answer: { data: { responseBizContent: string } }) => JSON.parse(answer.data.responseBizContent).out_trade_no as string
+  const paidTitle = async (no: string) => /<title>([^<]*)/.exec((await gatewayPay(no)).body)?.[1]
+
+  it.each([
+    ['a renewal made before an upgrade', order({ renewType: '01', membershipTime: '3', paymentAmount: '9000' })],
+    ['a second upgrade made before the first was paid', order({ renewType: '00', membershipLevel: '01', paymentAmount: 1500 })],
+  ])('refuses %s for refund, and keeps what was paid', async (_name, stale) => {
+    const staleNo = orderNo(await pay(stale))
+    await paidTitle(orderNo(await pay(order({ renewType: '00', membershipLevel: '01', paymentAmount: 1500 }))))
+    expect(await paidTitle(staleNo)).toBe('订单已退款')
+    expect(await paidTitle(staleNo)).toBe('订单已退款')
+    expect(await status()).toMatchObject({ membershipLevel: '01', membershipTimeEnd: '2027-06-30 23:59:59' })
+    const paid = (await standIn.post(`${MEMBER}/queryMemberListBySupplierApp`, { pageNo: 1, pageSize: 10 })).json().data
+    expect(paid.total).toBe(1)
+  })
+
+  it(`keeps ${MAX_OPEN_ORDERS} unpaid orders per member, forgetting the oldest`, async () => {
+    const numbers: string[] = []
+    for (let i = 0; i <= MAX_OPEN_ORDERS; i++) numbers.push(orderNo(await pay(order({ renewType: '01' }))))
+    expect(await paidTitle(numbers[0])).toBe('支付失败')
+    expect(await paidTitle(numbers[MAX_OPEN_ORDERS])).toBe('支付成功')
   })
 })

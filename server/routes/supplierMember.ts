@@ -7,9 +7,11 @@ import {
   LEVEL_PRICE_FEN,
   PERIOD_NAMES,
   UPGRADE_PRICE,
+  addOrder,
   amountText,
   dateTime,
   memberOrders,
+  memberStateOf,
   membershipOf,
   newOrderNo,
 } from '../memberships'
@@ -107,7 +109,7 @@ const register: RouteModule = (app, ctx) => {
 
       const orderNo = newOrderNo()
       const title = `${LEVEL_NAMES[level]}会员 ${PERIOD_NAMES[period]}${renewType === '00' ? '（升级）' : ''}`
-      memberOrders(ctx.state()).set(orderNo, {
+      addOrder(ctx.state(), {
         orderNo,
         companyId: user.companyId,
         level,
@@ -117,6 +119,7 @@ const register: RouteModule = (app, ctx) => {
         title,
         createTime: dateTime(new Date()),
         paid: false,
+        pricedFor: memberStateOf(membershipOf(ctx.state(), user)),
       })
       const origin = `${request.protocol}://${request.host}`
       return ok({

@@ -3,6 +3,7 @@ import { supplyRecordOperations as ops } from '../../src/api/operations/supplyRe
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { serveSection } from '../filingSections'
+import { MAX_LIST_TEXT } from '../filingInput'
 import { dictionaryGroup } from '../fixtures/dictionaries'
 
 const register: RouteModule = (app, ctx) => {
@@ -37,6 +38,8 @@ const register: RouteModule = (app, ctx) => {
         ],
         dates: ['contractDate'],
         numbers: ['contractAmount'],
+        // Chosen from the catalogue and the organisation tree: joined lists of names and ids.
+        limits: { productName: MAX_LIST_TEXT, productId: MAX_LIST_TEXT, purchasingUnit: MAX_LIST_TEXT, purchasingUnitId: MAX_LIST_TEXT },
       },
     },
   )

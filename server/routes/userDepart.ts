@@ -2,7 +2,7 @@ import { serve } from '../contract'
 import { userDepartOperations } from '../../src/api/operations/userDepart'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { filingOf, MAX_LINKERS, MIN_LINKERS, newId } from '../filing'
+import { filingLock, filingOf, MAX_LINKERS, MIN_LINKERS, newId } from '../filing'
 import { orgBaseInfo } from '../fixtures/organizations'
 import { ownValue } from '../ownKey'
 import { filingFor } from '../filingSections'
@@ -39,7 +39,10 @@ const register: RouteModule = (app, ctx) => {
     app,
     userDepartOperations.saveDepartLikerInfoHistory,
     ctx.signedIn(async (_request, user) => {
-      const linkers = filingOf(ctx.state(), user.departid).linkers
+      const filing = filingOf(ctx.state(), user.departid)
+      const locked = filingLock(filing)
+      if (locked) return fail(locked)
+      const linkers = filing.linkers
       if (linkers.length >= MAX_LINKERS) return fail('业务经办人最多三位')
       linkers.push({ id: newId('lk'), linkname: '', linkerID: '', linktel: '', email: '' })
       return ok(null)
@@ -50,7 +53,10 @@ const register: RouteModule = (app, ctx) => {
     app,
     userDepartOperations.deleteDepartLikerInfoHistory,
     ctx.signedIn(async (request, user) => {
-      const linkers = filingOf(ctx.state(), user.departid).linkers
+      const filing = filingOf(ctx.state(), user.departid)
+      const locked = filingLock(filing)
+      if (locked) return fail(locked)
+      const linkers = filing.linkers
       const index = linkers.findIndex((linker) => linker.id === request.query.id)
       if (index < 0) return fail('业务经办人不存在')
       if (linkers.length <= MIN_LINKERS) return fail('业务经办人不能少于两条')

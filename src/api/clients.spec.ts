@@ -281,6 +281,8 @@ const samples: {
         type: '00',
         userName: 'u',
         phoneNumber: '1',
+        password: 'p',
+        repeatPassword: 'p',
         code: '1234',
         cipher: 'cA==',
       },
@@ -290,6 +292,8 @@ const samples: {
         type: '00',
         userName: 'u',
         phoneNumber: '1',
+        password: 'p',
+        repeatPassword: 'p',
         code: '1234',
         cipher: 'cA==',
       }),
@@ -330,11 +334,13 @@ const samples: {
         orgName: 'o',
         userName: 'u',
         password: 'cA==',
+        rePwd: 'p',
         realName: 'r',
         mobilePhone: 'm',
         email: 'e',
         randCode: '1234',
         verificationCode: '',
+        captchaId: '0f0f',
       },
       'POST',
       '/common-user/user/registerCenter/submitRegisterTemp',
@@ -343,11 +349,13 @@ const samples: {
         orgName: 'o',
         userName: 'u',
         password: 'cA==',
+        rePwd: 'p',
         realName: 'r',
         mobilePhone: 'm',
         email: 'e',
         randCode: '1234',
         verificationCode: '',
+        captchaId: '0f0f',
       }),
     ],
     getOrganizationTree: [
@@ -734,7 +742,11 @@ describe('built addresses', () => {
 
   it('meet the base address with exactly one "/"', () => {
     expect(base.endsWith('/')).toBe(true)
-    for (const address of [getPreviewUrl('a.pdf'), downLoadFileUrl, randCodeImage({ type: 'expertRegister', a: 1 })]) {
+    for (const address of [
+      getPreviewUrl('a.pdf'),
+      downLoadFileUrl,
+      randCodeImage({ type: 'expertRegister', a: 1, captchaId: 'c'.repeat(32) }),
+    ]) {
       expect(address.startsWith(base)).toBe(true)
       expect(address.slice(base.length - 1, base.length + 1)).toMatch(/^\/[a-z]/)
     }
@@ -753,8 +765,8 @@ describe('built addresses', () => {
     ['readImage', readImage, 'common-tools/tools/commonUpload/readImage?imagePath='],
     [
       'randCodeImage',
-      randCodeImage({ type: 'expertRegister', a: 1700000000000 }),
-      base + 'common-login/login/randCodeImage?type=expertRegister&a=1700000000000',
+      randCodeImage({ type: 'expertRegister', a: 1700000000000, captchaId: '0f'.repeat(16) }),
+      base + 'common-login/login/randCodeImage?type=expertRegister&a=1700000000000&captchaId=' + '0f'.repeat(16),
     ],
   ])('%s', (_name, address, expected) => {
     expect(address).toBe(expected)

@@ -12,6 +12,19 @@ export const apiConfig = {
   debugger: true,
 }
 
+/** The real providers' gateways: Alipay's open and classic gateways, WeChat Pay's web cashier. */
+const DEFAULT_PAYMENT_GATEWAY_HOSTS = 'openapi.alipay.com,mapi.alipay.com,wx.tenpay.com'
+
+function hostList(value: string | undefined): readonly string[] {
+  return (value ?? DEFAULT_PAYMENT_GATEWAY_HOSTS)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean)
+}
+
+/** The only hosts a membership order is handed to (over https); the stand-in's gateway besides. */
+export const PAYMENT_GATEWAY_HOSTS = hostList(import.meta.env.VITE_PAYMENT_GATEWAY_HOSTS)
+
 export const ACCESS_TOKEN = 'Access_Token'
 export const USER_INFO = 'user_info'
 /** True once the consent has been given or the user signed out: the consent page is skipped. */

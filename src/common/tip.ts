@@ -18,8 +18,12 @@ type Settle = (confirmed: boolean) => void
 // The kit shows one dialog at a time: a new one takes the place of the one on screen.
 let onScreen: Settle | null = null
 
-/** A dialog that the back button closes as `onBack` says: confirmed or cancelled. */
-function openDialog(which: 'showDialog' | 'showConfirmDialog', options: DialogOptions, onBack: boolean): Promise<void> {
+/**
+ * A notice ("确定" only) holds the back button: a back press leaves it and the page under it. A
+ * question's back press cancels it. Closing them all (a sign-out) confirms a notice, cancels a question.
+ */
+function openDialog(which: 'showDialog' | 'showConfirmDialog', options: DialogOptions): Promise<void> {
+  const notice = which === 'showDialog'
   onScreen?.(false)
   return new Promise<void>((resolve, reject) => {
     const settle: Settle = (confirmed) => {
@@ -34,8 +38,9 @@ function openDialog(which: 'showDialog' | 'showConfirmDialog', options: DialogOp
       isOpen: () => onScreen === settle,
       close: () => {
         void kitMessages().then(({ closeDialog }) => closeDialog())
-        settle(onBack)
+        settle(notice)
       },
+      holdsBack: notice,
     })
     kitMessages()
       .then((kit) => (onScreen === settle ? kit[which](options) : undefined))
@@ -55,8 +60,7 @@ export const tip: Tip = {
     withKit((kit) => kit.showToast({ message, wordBreak: 'break-word' }))
   },
   alert(message) {
-    // Dismissing a notice by the back button is as good as reading it.
-    return openDialog('showDialog', { title: '提示', message }, true)
+    return openDialog('showDialog', { title: '提示', message })
   },
   success(message, { duration, blocking } = {}) {
     withKit((kit) =>
@@ -67,6 +71,6 @@ export const tip: Tip = {
     withKit((kit) => kit.showFailToast({ message, wordBreak: 'break-word' }))
   },
   confirm(message, title = '提示') {
-    return openDialog('showConfirmDialog', { title, message }, false)
+    return openDialog('showConfirmDialog', { title, message })
   },
 }

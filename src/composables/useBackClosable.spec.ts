@@ -109,14 +109,12 @@ describe('tip dialogs and the back button', () => {
       () => 'cancelled',
     )
 
-  it.each([
-    ['alert', 'confirmed'],
-    ['confirm', 'cancelled'],
-  ] as const)('a back press on %s closes it as %s and leaves nothing registered', async (kind, expected) => {
-    const outcome = answered(dialogs.tip[kind]('已提交'))
+  // An alert holds the back instead: the page system's spec shows it.
+  it('a back press on confirm closes it as cancelled and leaves nothing registered', async () => {
+    const outcome = answered(dialogs.tip.confirm('已提交'))
     await settle()
     expect(dialogs.closeTopOverlay()).toBe(true)
-    await expect(outcome).resolves.toBe(expected)
+    await expect(outcome).resolves.toBe('cancelled')
     await settle()
     expect(shown('.van-dialog')).toBe(false)
     expect(dialogs.closeTopOverlay()).toBe(false)

@@ -4,6 +4,8 @@ import { closeKitMessages } from './device/feedback'
 export interface Overlay {
   isOpen(): boolean
   close(): void
+  /** Only its own button closes it: a back press leaves it, and the page under it, in place. */
+  holdsBack?: boolean
 }
 
 const overlays: Overlay[] = []
@@ -16,11 +18,12 @@ export function registerOverlay(overlay: Overlay): () => void {
   }
 }
 
-/** Closes the newest open overlay; false when none was open. */
+/** Closes the newest open overlay, unless it holds the back; false when none was open. */
 export function closeTopOverlay(): boolean {
   for (let i = overlays.length - 1; i >= 0; i--) {
-    if (overlays[i].isOpen()) {
-      overlays[i].close()
+    const overlay = overlays[i]
+    if (overlay.isOpen()) {
+      if (!overlay.holdsBack) overlay.close()
       return true
     }
   }

@@ -5,6 +5,8 @@ import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecy
 import { registerOverlay } from './overlay'
 import { handleBackPress } from './backButton'
 import { listenForAppState, resetAppState } from './appState'
+import { useBackHeld } from './useBackHeld'
+import { tip } from '@/common/tip'
 import {
   getCurrentPages,
   mirrorAddressInHash,
@@ -16,18 +18,22 @@ import {
   resetPageSystem,
   setBackErrorHook,
   setBeforeEach,
+  setSettleOptions,
   switchTab,
 } from './pageSystem'
 import { listen } from './pageContext'
 import PageHost from './view/PageHost.vue'
 
 const log: string[] = []
+// Pages whose next load fails, as a chunk that cannot be fetched.
+const { failingLoads } = vi.hoisted(() => ({ failingLoads: new Set<string>() }))
 
 // Every page of the table renders this probe, which logs its lifecycle and keeps a typed value.
 vi.mock('./pageLoader', () => ({
   pageInEntry: () => undefined,
-  loadPage: async (path: string) =>
-    defineComponent({
+  loadPage: async (path: string) => {
+    if (failingLoads.delete(path)) throw new TypeError('Failed to fetch dynamically imported module')
+    return defineComponent({
       name: 'ProbePage',
       setup() {
         const name = path.split('/').pop()
@@ -44,7 +50,8 @@ vi.mock('./pageLoader', () => ({
             onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
           })
       },
-    }),
+    })
+  },
 }))
 
 let wrapper: VueWrapper
@@ -60,6 +67,7 @@ const routes = () => getCurrentPages().map((page) => page.route)
 beforeEach(async () => {
   resetPageSystem()
   resetAppState()
+  failingLoads.clear()
   log.length = 0
   wrapper = mount(PageHost, { attachTo: document.body })
   openEntryPage()
@@ -318,5 +326,167 @@ describe('app sent to the background', () => {
     log.length = 0
     turn('visible')
     expect(log).toEqual([])
+  })
+})
+
+describe('taps while the pages change', () => {
+  /** A window whose frames and timers the test runs by hand. */
+  function handRunWindow() {
+    let now = 0
+    let nextId = 1
+    const timers = new Map<number, { at: number; fn: () => void }>()
+    const frames: FrameRequestCallback[] = []
+    const win = {
+      setTimeout: (fn: () => void, ms = 0) => (timers.set(nextId, { at: now + ms, fn }), nextId++),
+      clearTimeout: (id: number) => void timers.delete(id),
+      requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
+    } as unknown as Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>
+    // Runs the timers due by then in their order, with the clock at each one's time.
+    const advance = (ms: number) => {
+      const until = now + ms
+      for (;;) {
+        const due = [...timers].filter(([, timer]) => timer.at <= until).sort(([, a], [, b]) => a.at - b.at)[0]
+        if (!due) break
+        timers.delete(due[0])
+        now = due[1].at
+        due[1].fn()
+      }
+      now = until
+    }
+    const drawFrame = () => frames.splice(0).forEach((fn) => fn(now))
+    return { win, advance, drawFrame }
+  }
+
+  const held = async () => {
+    await nextTick()
+    return wrapper.find('.page-host').classes().includes('page-host--settling')
+  }
+
+  let clock: ReturnType<typeof handRunWindow>
+  beforeEach(async () => {
+    clock = handRunWindow()
+    setSettleOptions({ settleMs: 300, window: clock.win })
+    // Every case starts on a settled page two deep, so back has a page to go to.
+    await navigateTo('/pages/login/register')
+    await settle()
+    clock.drawFrame()
+    clock.advance(1000)
+    expect(await held()).toBe(false)
+  })
+
+  it.each([
+    ['a push', () => navigateTo('/pages/login/loginRules')],
+    ['a replace', () => redirectTo('/pages/login/loginRules')],
+    ['a relaunch', () => reLaunch('/pages/login/loginRules')],
+    ['a tab switch', () => switchTab('/pages/mine/mine')],
+    ['a back', () => navigateBack()],
+  ])('takes none from the start of %s until its page has drawn a frame and settled, then at once', async (_name, go) => {
+    const going = go()
+    expect(await held()).toBe(true)
+    await going
+    await settle()
+    // The new page's frame is drawn; the transition's settling time is not over.
+    clock.drawFrame()
+    clock.advance(299)
+    expect(await held()).toBe(true)
+    clock.advance(1)
+    expect(await held()).toBe(false)
+  })
+
+  it('holds through a slow guard, however long it takes', async () => {
+    let release: () => void = () => undefined
+    setBeforeEach(() => new Promise<boolean>((resolve) => (release = () => resolve(true))))
+    const going = navigateTo('/pages/login/loginRules')
+    clock.drawFrame()
+    clock.advance(2000)
+    expect(await held()).toBe(true)
+    release()
+    await going
+    await settle()
+    clock.drawFrame()
+    clock.advance(300)
+    expect(await held()).toBe(false)
+  })
+
+  it('takes taps again at once when the guard stops the navigation', async () => {
+    setBeforeEach(() => false)
+    await navigateTo('/pages/news/news')
+    expect(await held()).toBe(false)
+  })
+
+  it('keeps the hold of a later navigation when an earlier one settles', async () => {
+    await navigateTo('/pages/login/loginRules')
+    await settle()
+    clock.drawFrame()
+    navigateBack()
+    // The push's settling time ends here, the back's has only begun.
+    clock.advance(300)
+    expect(await held()).toBe(true)
+    clock.drawFrame()
+    clock.advance(300)
+    expect(await held()).toBe(false)
+  })
+
+  it('shows a page whose code could not be loaded with "重试", takes taps, and loads it again on "重试"', async () => {
+    failingLoads.add('pages/login/loginRules')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo('/pages/login/loginRules')
+    await settle()
+    expect(logged).toHaveBeenCalled()
+    const frame = () => wrapper.find('[data-page="pages/login/loginRules"]')
+    expect(frame().text()).toContain('页面加载失败')
+    clock.drawFrame()
+    clock.advance(300)
+    expect(await held()).toBe(false)
+    await frame().find('.page-load-failed button').trigger('click')
+    await settle()
+    expect(frame().find('input.probe-loginRules').exists()).toBe(true)
+    expect(frame().text()).not.toContain('重试')
+    expect(log).toContain('loginRules:ready')
+    vi.restoreAllMocks()
+  })
+})
+
+describe('back under a message', () => {
+  beforeEach(async () => {
+    await navigateTo('/pages/login/register')
+    await settle()
+  })
+
+  const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
+
+  it('does nothing while a notice that only "确定" closes is shown; "确定" goes on', async () => {
+    let confirmed = false
+    void tip.alert('保存失败').then(() => (confirmed = true))
+    await flushPromises()
+    handleBackPress()
+    handleBackPress()
+    await flushPromises()
+    expect(routes()).toHaveLength(2)
+    expect(dialogs()).toHaveLength(1)
+    expect(confirmed).toBe(false)
+    dialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
+    expect(confirmed).toBe(true)
+    handleBackPress()
+    expect(routes()).toHaveLength(1)
+  })
+
+  it('does nothing while a message of a page that holds the back is shown', async () => {
+    const show = ref(true)
+    const Message = defineComponent({
+      setup() {
+        useBackHeld(show)
+        return () => h('p')
+      },
+    })
+    const message = mount(Message)
+    handleBackPress()
+    expect(show.value).toBe(true)
+    expect(routes()).toHaveLength(2)
+    show.value = false
+    handleBackPress()
+    expect(routes()).toHaveLength(1)
+    message.unmount()
   })
 })

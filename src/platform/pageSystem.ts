@@ -1,5 +1,6 @@
-import { computed, shallowReactive, watch } from 'vue'
+import { computed, shallowReactive, shallowRef, watch } from 'vue'
 import { parseAddress, formatAddress, type Address } from './address'
+import { afterFirstPaint, type FrameWindow } from './paint'
 import { createEntry, emit, type PageEntry } from './pageContext'
 import { ENTRY_PAGE, findPage, type PageConfig } from './pageTable'
 
@@ -97,6 +98,62 @@ function commit(target: NavigationTarget): void {
   }
 }
 
+export interface SettleOptions {
+  /** How long taps stay off after the new page's first frame: about a native page transition. */
+  settleMs?: number
+  window?: FrameWindow
+}
+
+const SETTLE_MS = 300
+let settling: Required<SettleOptions> | null = null
+const settleOptions = (): Required<SettleOptions> => settling ?? { settleMs: SETTLE_MS, window }
+
+/** Tests set the settling time and the window whose frames they draw. */
+export function setSettleOptions(options: SettleOptions): void {
+  settling = { settleMs: options.settleMs ?? SETTLE_MS, window: options.window ?? window }
+}
+
+// From a navigation's start until its page has drawn its first frame and settled, no page takes a
+// tap: a second tap of a double tap would land on whatever the next page has at that spot.
+const held = shallowRef(false)
+let holder: symbol | null = null
+
+/** True while the page host must let taps fall through to nothing. */
+export const tapsHeld = computed(() => held.value)
+
+function holdTaps(): symbol {
+  const mine = Symbol('hold')
+  holder = mine
+  held.value = true
+  return mine
+}
+
+function freeTaps(mine: symbol): void {
+  if (holder !== mine) return
+  holder = null
+  held.value = false
+}
+
+// Pages whose component is not there yet, waited for by the hold.
+const drawnWaiters = new WeakMap<PageEntry, (() => void)[]>()
+
+function whenDrawn(entry: PageEntry | undefined): Promise<void> {
+  if (!entry || entry.mounted) return Promise.resolve()
+  return new Promise((resolve) => drawnWaiters.set(entry, [...(drawnWaiters.get(entry) ?? []), resolve]))
+}
+
+function drawn(entry: PageEntry): void {
+  for (const resolve of drawnWaiters.get(entry) ?? []) resolve()
+  drawnWaiters.delete(entry)
+}
+
+function freeTapsOnceSettled(mine: symbol): void {
+  void whenDrawn(topPage.value).then(() => {
+    const { settleMs, window: win } = settleOptions()
+    afterFirstPaint(() => win.setTimeout(() => freeTaps(mine), settleMs), win)
+  })
+}
+
 // The navigation on its way, if any. Two taps before the first page has opened
 // would otherwise stack the page twice, so a second one is refused; a relaunch
 // (sign-out, the home after sign-in) always goes ahead and drops the one on its way.
@@ -106,6 +163,8 @@ async function navigate(url: string, kind: NavigationKind): Promise<void> {
   if (underWay && kind !== 'reLaunch') return
   const mine = Symbol(url)
   underWay = mine
+  const hold = holdTaps()
+  let committed = false
   try {
     let target = resolve(url, kind)
     if (beforeEach) {
@@ -116,8 +175,11 @@ async function navigate(url: string, kind: NavigationKind): Promise<void> {
     // Released before the pages change, so a page may move on from its own show.
     underWay = null
     commit(target)
+    committed = true
+    freeTapsOnceSettled(hold)
   } finally {
     if (underWay === mine) underWay = null
+    if (!committed) freeTaps(hold)
   }
 }
 
@@ -132,12 +194,14 @@ export function navigateBack(delta = 1): void {
     backErrorHook?.()
     return
   }
+  const hold = holdTaps()
   const keep = Math.max(1, state.stack.length - Math.max(1, delta))
   const closing = state.stack.slice(keep)
   unload(closing)
   state.stack = state.stack.slice(0, keep)
   state.tabs = state.tabs.filter((tab) => !closing.includes(tab))
   show(topPage.value)
+  freeTapsOnceSettled(hold)
 }
 
 /** Opens the entry page; the launch itself is not judged by the guard. */
@@ -151,12 +215,18 @@ export const firstPageMounted = new Promise<void>((resolve) => (firstMounted = r
 
 export function pageMounted(entry: PageEntry): void {
   entry.mounted = true
+  drawn(entry)
   firstMounted?.()
   if (entry === topPage.value) emit(entry, 'show')
   emit(entry, 'ready')
   // The latest page's start, for timing a launch from outside.
   performance.clearMarks('ready')
   performance.mark('ready', { detail: entry.path })
+}
+
+/** Called by the frame when a page's code could not be loaded: its frame, with a retry, is what is drawn. */
+export function pageLoadFailed(entry: PageEntry): void {
+  drawn(entry)
 }
 
 export function setNavigationBarTitle(title: string): void {
@@ -182,4 +252,7 @@ export function resetPageSystem(): void {
   beforeEach = null
   backErrorHook = null
   underWay = null
+  settling = null
+  holder = null
+  held.value = false
 }

@@ -6,7 +6,10 @@ import { isNativeShell } from './device/shell'
 import { loadStorage, loadWebStorage } from './device/storage'
 import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
+import { afterFirstPaint } from './paint'
 import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSystem'
+
+export { afterFirstPaint }
 
 /** Device values that must be in memory before the app mounts; the browser build has them at once. */
 export async function preparePlatform(): Promise<void> {
@@ -14,28 +17,6 @@ export async function preparePlatform(): Promise<void> {
   else loadWebStorage()
   // Before the token is read from the protected store.
   await clearEarlierInstall()
-}
-
-// A window that draws no frames (hidden at start) still goes on after a while.
-const PAINT_WAIT_MS = 1500
-
-type FrameWindow = Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>
-
-/**
- * Runs `fn` once, in a task of its own after the next frame is painted: the first one, when called
- * during the start. A page still loading paints no content, so this waits for the frame, not for content.
- */
-export function afterFirstPaint(fn: () => void, win: FrameWindow = window): void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    win.clearTimeout(timer)
-    fn()
-  }
-  const timer = win.setTimeout(run, PAINT_WAIT_MS)
-  // A frame's callbacks run before it is drawn; a task queued from one runs once it is.
-  win.requestAnimationFrame(() => win.setTimeout(run, 0))
 }
 
 /**

@@ -28,6 +28,7 @@ import { createGuard } from './guard'
 import { routeByName, routeByPath, type RoutePath } from './routes'
 
 export { whiteList } from './whiteList'
+export { roleHome, TEMP_SUPPLIER } from './roleHome'
 export { routes, routeByName, routeByPath, type RouteRecord, type RoutePath } from './routes'
 
 /** A page address text: a path of the table, with or without its query. */

@@ -9,6 +9,7 @@ export const actionModules = {
   setHome: 'user',
   supplierInfoTo: 'user',
   logoutRest: 'user',
+  signOut: 'user',
   logout: 'user',
   queryPurchasePlanInitInfo: 'common',
   getSystemConfigByConfigType: 'common',

@@ -14,6 +14,7 @@ export const userActions = {
   setHome: () => undefined,
   supplierInfoTo: () => undefined,
   logoutRest: done,
+  signOut: done,
   logout: () => undefined,
 } satisfies UserActions
 

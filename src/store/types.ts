@@ -83,6 +83,8 @@ export interface AppActions {
   setHome(): Promise<void>
   supplierInfoTo(): Promise<void>
   logoutRest(): Promise<void>
+  /** The one sign-out of the app: never fails, a failed server half only noted. */
+  signOut(): Promise<void>
   logout(): Promise<void>
   queryPurchasePlanInitInfo(): Promise<HttpResult<TypeGroupMap>>
   getSystemConfigByConfigType(query: SystemConfigQuery): Promise<ResponseEnvelope<SystemConfig[]>>

@@ -12,8 +12,8 @@ export interface RegistrationForm {
   verificationCode: string
 }
 
-/** What registration sends: `password` Base64-encoded, the repeat checked in the app only. */
-export type RegistrationRequest = Omit<RegistrationForm, 'rePwd'>
+/** What registration sends: `password` Base64-encoded, `rePwd` as typed, and the id of the captcha answered. */
+export type RegistrationRequest = RegistrationForm & { captchaId: string }
 
 export interface RegistrationResult {
   token: string
@@ -37,8 +37,8 @@ export interface RetrievePasswordForm {
   code: string
 }
 
-/** What recovery sends: the new password only as `cipher`, its Base64. */
-export type RetrievePasswordRequest = Omit<RetrievePasswordForm, 'password' | 'repeatPassword'> & { cipher: string }
+/** What recovery sends: the form as typed, and `cipher`, the Base64 of the new password. */
+export type RetrievePasswordRequest = RetrievePasswordForm & { cipher: string }
 
 /** The change form; the three passwords travel Base64-encoded. */
 export interface ResetPasswordForm {

@@ -35,6 +35,8 @@ export interface CaptchaQuery {
   type: string
   /** The time in ms, so each address loads a new image. */
   a: number
+  /** The picture's own id: its code counts only with the registration that sends this id back. */
+  captchaId: string
 }
 
 /** One step of the supplier's declaration. */

@@ -47,6 +47,10 @@ test.describe('registration', () => {
   test('a taken name fails on blur; the result shows the typed name and one "*" per character', async ({ page }) => {
     await openSignIn(page)
     await openRegistrationForm(page)
+    // Every field is required, and each shows the kit's red "*".
+    const fields = visiblePage(page).locator('.register-info .van-field')
+    await expect(fields).toHaveCount(8)
+    await expect(visiblePage(page).locator('.register-info .van-field .van-field__label--required')).toHaveCount(8)
     await field(page, '登录名(必须为数字+字母的4～20位字符)').fill(supplier.userName)
     await field(page, '供应商/投标人名称(企业全称)').click()
     await expect(fieldError(page, '登录名(必须为数字+字母的4～20位字符)')).toHaveText('登录名已存在')
@@ -55,8 +59,9 @@ test.describe('registration', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/submitRegisterTemp'))
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
     const body = (await sent).postDataJSON()
-    expect(body).not.toHaveProperty('rePwd')
+    expect(body.rePwd).toBe('Xinzhu@2026')
     expect(body.password).toBe(Buffer.from('Xinzhu@2026').toString('base64'))
+    expect(body.captchaId).toMatch(/^[0-9a-f]{32}$/)
     await expect(visiblePage(page).getByText('恭喜您，注册成功！')).toBeVisible()
     const table = visiblePage(page).locator('table')
     await expect(table).toContainText('xinzhu01')
@@ -87,7 +92,7 @@ test.describe('registration', () => {
     await field(page, '图片验证码').fill('ZZ99')
     const image = visiblePage(page).getByRole('button', { name: '图片验证码' })
     const before = await image.getAttribute('src')
-    expect(before).toMatch(/randCodeImage\?type=expertRegister&a=\d+$/)
+    expect(before).toMatch(/randCodeImage\?type=expertRegister&a=\d+&captchaId=[0-9a-f]{32}$/)
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-dialog')).toContainText('图形验证码错误')
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
@@ -121,12 +126,38 @@ test.describe('passwords', () => {
     await field(page, '确认新密码').fill(NEW_PASSWORD)
     const sent = page.waitForRequest((request) => request.url().endsWith('/retrieveCipherCodeByPhoneCode'))
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
-    expect(Object.keys((await sent).postDataJSON()).sort()).toEqual(['cipher', 'code', 'phoneNumber', 'type', 'userName'])
+    const body = (await sent).postDataJSON()
+    expect(Object.keys(body).sort()).toEqual(['cipher', 'code', 'password', 'phoneNumber', 'repeatPassword', 'type', 'userName'])
+    expect(body).toMatchObject({
+      password: NEW_PASSWORD,
+      repeatPassword: NEW_PASSWORD,
+      cipher: Buffer.from(NEW_PASSWORD).toString('base64'),
+    })
     await expect(toast(page)).toHaveText('修改成功')
     await expectTopPage(page, 'pages/login/login')
     await signIn(page, temp.userName, NEW_PASSWORD)
     await expectTopPage(page, 'pages/supplier/declare/declare-edit')
   })
+
+  for (const [failure, answer] of [
+    ['an HTTP 500', { html: '<html>500</html>', status: 500 }],
+    // The browser sends a request again once when a kept-alive connection drops: both go down.
+    ['a dropped connection', { drop: true, times: 2 }],
+  ] as const) {
+    test(`a code request failed by ${failure} says so and starts no countdown`, async ({ page, standin }) => {
+      await openSignIn(page)
+      await visiblePage(page).getByText('忘记密码？').click()
+      await expectTopPage(page, 'pages/login/retrievePassword')
+      await field(page, '请输入登录名(数字+字母的4～20位字符)').fill(temp.userName)
+      await field(page, '请输入手机号').fill(temp.mobilePhone)
+      await standin.next('/common-user/user/user/sendAliyunRetrieveCipherCode', answer)
+      await visiblePage(page).getByRole('button', { name: '发送' }).click()
+      await expect(toast(page)).toHaveText('验证码发送失败，请稍后重试')
+      await page.waitForTimeout(1200)
+      await expect(visiblePage(page).getByRole('button', { name: '发送' })).toBeEnabled()
+      await expect(visiblePage(page).getByRole('button', { name: /秒后重新获取$/ })).toHaveCount(0)
+    })
+  }
 
   test('changes the password from the personal center and signs in again with it', async ({ page, standin }) => {
     await launchSignedIn(page, standin)
@@ -179,6 +210,15 @@ test('a cropped photo becomes the avatar in the personal center and on the mine 
   await expectTopPage(page, 'pages/mine/setAvatar')
   await visiblePage(page).locator('.system-bar__button').click()
   await expectTopPage(page, 'components/imageCropper/imageCropper')
+  // A text file named .jpg is refused before anything of the cropper shows.
+  const refused = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet').getByText('从相册选择').click()
+  await (await refused).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') })
+  await expect(toast(page)).toHaveText('无法读取该图片，请选择JPG或PNG格式的图片')
+  await expect(visiblePage(page).locator('cropper-canvas')).toHaveCount(0)
+  await expect(visiblePage(page).getByText('请选择一张图片')).toBeVisible()
+  await expect(visiblePage(page).getByRole('button', { name: '确定' })).toBeDisabled()
+  await visiblePage(page).getByRole('button', { name: '选择图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('从相册选择').click()
   await (await chooser).setFiles(IMAGE)

@@ -15,7 +15,8 @@ async function signIn(page: Page, standin: StandIn): Promise<void> {
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
   const { password: _password, ...userInfo } = info.data
   await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expect.poll(() => topPath(page)).not.toBe('pages/index/index')
+  // The launch opens the declaration entry, which moves on to the filing's page.
+  await expect.poll(() => topPath(page)).toMatch(/^pages\/supplier\/declare\/declare-(edit|detail)$/)
 }
 
 /** Opens a declaration page by its path through the mounted app's router: the frame's tiles lead there too. */

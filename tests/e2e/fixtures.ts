@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import { seedUsers, type DemoUser } from '../../server/fixtures/users.ts'
 import { loginForm } from '../../server/signIn.ts'
 import { API_PORT } from './ports.ts'
@@ -147,14 +147,19 @@ export interface Envelope<T> {
   data: T
 }
 
-/** Signs `user` in at the stand-in and launches the app with the token kept; a kept launch opens the home tab, whatever the role. Gives the token. */
+/**
+ * Signs `user` in at the stand-in and launches the app with the token kept; a kept launch opens the role's home
+ * (a temporary supplier's declaration entry moves on to the filing's page). Gives the token.
+ */
 export async function launchSignedIn(page: Page, standin: StandIn, user: DemoUser = seedUsers()[0]): Promise<string> {
   const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(user))
   const token = login.data.accessToken
   const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
   const { password: _password, ...userInfo } = info.data
   await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  await expectTopPage(page, 'pages/home/home')
+  if (user.roleCode === 'TEMP_SUPPLIER') {
+    await expect.poll(() => topPath(page)).toMatch(/^pages\/supplier\/declare\/declare-(edit|detail)$/)
+  } else await expectTopPage(page, 'pages/home/home')
   return token
 }
 
@@ -199,6 +204,22 @@ export function openPage(page: Page, route: PageRoute): Promise<unknown> {
     const router = root.__vue_app__.config.globalProperties.$Router as { push(to: PageRoute): Promise<unknown> }
     return router.push(to)
   }, route)
+}
+
+/** Waits until the pages take taps again: a navigation holds them until its page has drawn and settled. */
+export async function expectTapsTaken(page: Page): Promise<void> {
+  await expect(page.locator('.page-host--settling')).toHaveCount(0)
+}
+
+/** Two taps of one finger at the middle of `target`, `gapMs` apart, as a quick double tap lands. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 130): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target of the double tap is not on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
 }
 
 /** Switches to a tab of the tab bar by its label. */

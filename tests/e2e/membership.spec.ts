@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, launchSignedIn, openPage, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
+import { toBackgroundAndBack } from './appState.ts'
 
 const [supplier, temp] = seedUsers()
 const payButton = (page: Page) => visiblePage(page).locator('.membership__pay')
@@ -92,5 +93,71 @@ test.describe('membership', () => {
     await payButton(page).click()
     await ordered
     await expect(page.locator('#custom-webview')).toHaveCount(0)
+  })
+
+  test.describe('a hand-off the user comes back from without paying keeps the choice', () => {
+    /** What the page shows of the choice, and what the next "确认支付" orders. */
+    async function choiceShown(page: Page) {
+      const active = (selector: string) => visiblePage(page).locator(`${selector}.is-active`).innerText()
+      return {
+        level: await active('.membership__level'),
+        renewType: (await visiblePage(page).locator('.membership__choice').count()) ? await active('.membership__choice') : '',
+        period: await visiblePage(page).locator('.van-field', { hasText: '有效时间' }).locator('input').inputValue(),
+        amount: await payButton(page).innerText(),
+      }
+    }
+
+    const flows = [
+      {
+        name: 'a first purchase of 至尊会员 over three years',
+        user: temp,
+        choose: async (page: Page) => {
+          await visiblePage(page).locator('.membership__card').getByRole('button', { name: '成为会员' }).click()
+          await visiblePage(page).locator('.membership__level', { hasText: '至尊会员' }).click()
+          await choosePeriod(page, '三年')
+        },
+        amount: '确认支付30000元',
+        ordered: { membershipLevel: '02', membershipTime: '3', paymentAmount: '30000' },
+      },
+      {
+        name: "a member's upgrade",
+        user: supplier,
+        choose: async (page: Page) => {
+          await expect(payButton(page)).toHaveText('确认支付3000元')
+          await visiblePage(page).getByRole('button', { name: '升级' }).click()
+        },
+        amount: '确认支付1500元',
+        ordered: { membershipLevel: '01', membershipTime: '1', renewType: '00', paymentAmount: 1500 },
+      },
+    ]
+
+    for (const flow of flows) {
+      test(flow.name, async ({ page, standin }) => {
+        await launchSignedIn(page, standin, flow.user)
+        await openPage(page, { name: 'membership' })
+        await flow.choose(page)
+        await expect(payButton(page)).toHaveText(flow.amount)
+        await visiblePage(page).getByRole('radio', { name: '微信支付' }).click()
+        const before = await choiceShown(page)
+
+        const ordered = page.waitForRequest((request) => request.url().endsWith('/goPayMembershipFeeImmediately'))
+        await payButton(page).click()
+        expect((await ordered).postDataJSON()).toMatchObject({ ...flow.ordered, payWay: '1' })
+        await (await ordered).response()
+        // The hand-off is done once the button takes taps again.
+        await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+
+        const asked = page.waitForRequest((request) => request.url().endsWith('/checkMemberlist'))
+        await toBackgroundAndBack(page)
+        await (await asked).response()
+        await page.waitForTimeout(300)
+        expect(await choiceShown(page)).toEqual(before)
+        await expect(visiblePage(page).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true')
+
+        const again = page.waitForRequest((request) => request.url().endsWith('/goPayMembershipFeeImmediately'))
+        await payButton(page).click()
+        expect((await again).postDataJSON()).toMatchObject({ ...flow.ordered, payWay: '1' })
+      })
+    }
   })
 })

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, visiblePage, launchSignedIn, switchTab, expectOnlyBlockedHandlers, type StandIn } from './fixtures.ts'
+import {
+  test,
+  expect,
+  expectTapsTaken,
+  expectTopPage,
+  visiblePage,
+  launchSignedIn,
+  switchTab,
+  expectOnlyBlockedHandlers,
+  type StandIn,
+} from './fixtures.ts'
 import { HOSTILE_BULLETIN_ID, seedTenders } from '../../server/fixtures/tenders.ts'
 
 const hostile = seedTenders().find((r) => r.id === HOSTILE_BULLETIN_ID)!
@@ -38,6 +48,7 @@ test('server HTML styles and covers nothing outside its block, and its links lea
   const back = visiblePage(page).getByRole('button', { name: '返回' })
   expect(await page.evaluate(() => getComputedStyle(document.body, '::after').content)).toBe('none')
   await expect(page.locator('.page-host')).toBeVisible()
+  await expectTapsTaken(page)
   expect(await takesTapsAt(back)).toBe(true)
 
   // The popover's button and the image map do nothing: no top layer, no navigation.

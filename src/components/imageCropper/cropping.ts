@@ -17,6 +17,22 @@ export function cropperQuery(raw: Record<string, string | undefined>): CropperQu
   return { destWidth: side(raw.destWidth, 300), rectWidth: side(raw.rectWidth, 200), fileType: raw.fileType === 'png' ? 'png' : 'jpg' }
 }
 
+/** What the cropper says of a file that is no picture it can show. */
+export const UNREADABLE_IMAGE = '无法读取该图片，请选择JPG或PNG格式的图片'
+
+/** The picture behind the address, decoded; null when it is no image (a text file named .jpg). */
+export async function decodedImage(address: string, make: () => HTMLImageElement = () => new Image()): Promise<HTMLImageElement | null> {
+  const image = make()
+  image.src = address
+  image.alt = ''
+  try {
+    await image.decode()
+  } catch {
+    return null
+  }
+  return image.naturalWidth > 0 && image.naturalHeight > 0 ? image : null
+}
+
 /** A fixed square frame over an image the user moves and zooms. */
 export function cropTemplate(frame: number): string {
   return (

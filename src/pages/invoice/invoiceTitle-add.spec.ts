@@ -152,12 +152,13 @@ describe('invoice title saving', () => {
   })
 
   it.each([
-    ['a refusal', () => refuse('抬头已存在')],
-    ['a completion without an envelope', () => noEnvelope],
-  ])('says "提交失败" after %s and stays', async (_name, answer) => {
+    ["the server's text after a refusal", () => refuse('抬头已存在'), '抬头已存在'],
+    ['"提交失败" after a completion without an envelope', () => noEnvelope, '提交失败'],
+  ])('says %s and stays', async (_name, answer, said) => {
     const { fire, tip, router } = await open({ id: 'inv-001' }, (s) => s.on(ops.addOrUpdateSupplierInvoiceInfo, answer))
     await save(fire)
-    expect(tip.error).toHaveBeenCalledWith('提交失败')
+    expect(tip.error).toHaveBeenCalledExactlyOnceWith(said)
+    expect(tip.success).not.toHaveBeenCalled()
     expect(router.back).not.toHaveBeenCalled()
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openWeChatPay, postAlipayOrder } from './providerHandOff'
 
-const GATEWAY = 'https://openapi.alipay.example/gateway.do'
+const GATEWAY = 'https://openapi.alipay.com/gateway.do'
 
 describe('the Alipay hand-off', () => {
   it('posts the one form field around the client and hands the page back whatever its status', async () => {
@@ -19,14 +19,18 @@ describe('the Alipay hand-off', () => {
     expect(nativePost).toHaveBeenCalledWith(GATEWAY, { bizContent: 'x' })
   })
 
-  it.each(['http://pay.example/gateway.do', 'javascript:alert(1)', `${location.origin}/gateway.do`, ''])(
-    'sends nothing to %j',
-    async (action) => {
-      const fetch = vi.fn()
-      await expect(postAlipayOrder(action, 'x', { isNative: false, fetch })).resolves.toBeNull()
-      expect(fetch).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    'https://pay.example.net/gateway.do',
+    'https://127.0.0.1:3233/phish',
+    'http://pay.example/gateway.do',
+    'javascript:alert(1)',
+    `${location.origin}/gateway.do`,
+    '',
+  ])('sends nothing to %j', async (action) => {
+    const fetch = vi.fn()
+    await expect(postAlipayOrder(action, 'x', { isNative: false, fetch })).resolves.toBeNull()
+    expect(fetch).not.toHaveBeenCalled()
+  })
 })
 
 describe('the WeChat Pay hand-off', () => {
@@ -40,10 +44,11 @@ describe('the WeChat Pay hand-off', () => {
   })
 
   it.each([
-    ['an https address', 'https://wx.tenpay.example/pay', true],
+    ["the provider's web cashier", 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb', true],
+    ['another https host', 'https://wx.tenpay.example/pay', false],
     ['plain http', 'http://wx.example/pay', false],
     ['another scheme', 'intent://pay#Intent;end', false],
-  ])('%s opens outside only when allowed', async (_name, address, opened) => {
+  ])('%s opens outside only when it is a gateway', async (_name, address, opened) => {
     const openExternal = vi.fn(async () => true)
     await expect(openWeChatPay(address, { isNative: true, openExternal })).resolves.toBe(opened)
     expect(openExternal).toHaveBeenCalledTimes(opened ? 1 : 0)

@@ -1,4 +1,4 @@
-import { isAllowedWebAddress } from '@/platform/device/webView'
+import { isPaymentGateway } from '@/platform/device/webView'
 import { isNativeShell } from '@/platform/device/shell'
 import { openExternal } from '@/common/html/openExternal'
 import { openApp } from '@/platform/device/appLauncher'
@@ -25,10 +25,10 @@ async function capacitorPost(url: string, form: Record<string, string>): Promise
 /**
  * Posts the prepared order to the provider, around the app's client (no base address, token or
  * envelope), and completes with the answer page as it came, whatever its status. Null, and
- * nothing sent, for an address the app does not open.
+ * nothing sent, for an address that is no provider's gateway.
  */
 export async function postAlipayOrder(action: string, bizContent: string, options: HandOffOptions = {}): Promise<string | null> {
-  if (!isAllowedWebAddress(action)) return null
+  if (!isPaymentGateway(action)) return null
   if (options.isNative ?? isNativeShell()) return (options.nativePost ?? capacitorPost)(action, { bizContent })
   const answer = await (options.fetch ?? fetch)(action, {
     method: 'POST',
@@ -40,7 +40,7 @@ export async function postAlipayOrder(action: string, bizContent: string, option
   return answer.text()
 }
 
-/** Opens WeChat Pay's address outside the app: its own "weixin:" address, or an allowed web address. */
+/** Opens WeChat Pay's address outside the app: its own "weixin:" address, or its gateway's web address. */
 export async function openWeChatPay(address: string, options: HandOffOptions = {}): Promise<boolean> {
   if (/^weixin:/i.test(address)) {
     if (options.isNative ?? isNativeShell()) return (options.openApp ?? openApp)(address)
@@ -48,6 +48,6 @@ export async function openWeChatPay(address: string, options: HandOffOptions = {
     ;(options.window ?? window).open(address, '_blank', 'noopener,noreferrer')
     return true
   }
-  if (!isAllowedWebAddress(address)) return false
+  if (!isPaymentGateway(address)) return false
   return (options.openExternal ?? openExternal)(address)
 }

@@ -158,6 +158,64 @@ describe('membership payment guard', () => {
   })
 })
 
+describe('membership back from a provider', () => {
+  /** A page whose status answers change between the start and the return. */
+  async function startedWith(statuses: MemberStatus[]) {
+    const order = useMembershipOrder({
+      dictionaries: () => dictionaries,
+      loadDictionaries: async () => true,
+      loadStatus: async () => statuses.shift(),
+      upgradePrice: async () => 1500,
+    })
+    await order.start()
+    await flushPromises()
+    return order
+  }
+  const shown = (order: Awaited<ReturnType<typeof startedWith>>) => ({
+    level: order.form.membershipLevel,
+    renewType: order.form.renewType,
+    period: order.form.membershipTime,
+    amount: order.paymentAmount.value,
+    ordered: order.order()?.paymentAmount,
+  })
+
+  it.each<[string, MemberStatus, (order: Awaited<ReturnType<typeof startedWith>>) => void, ReturnType<typeof shown>]>([
+    [
+      'a first purchase of "02" over three years',
+      FIRST,
+      (order) => {
+        order.chooseLevel('02')
+        order.choosePeriod(2)
+      },
+      { level: '02', renewType: '00', period: '三年', amount: '30000', ordered: '30000' },
+    ],
+    [
+      'an upgrade of a "00" member',
+      member('00'),
+      (order) => order.chooseRenewType('00'),
+      { level: '01', renewType: '00', period: '一年', amount: 1500, ordered: 1500 },
+    ],
+  ])('keeps %s when the status asked again is unchanged', async (_case, status, choose, expected) => {
+    const order = await startedWith([status, { ...status }])
+    choose(order)
+    await flushPromises()
+    expect(shown(order)).toEqual(expected)
+    await order.refreshStatus()
+    await flushPromises()
+    expect(shown(order)).toEqual(expected)
+  })
+
+  it('starts from the new standing once the payment went through', async () => {
+    const order = await startedWith([FIRST, member('02')])
+    order.chooseLevel('02')
+    order.choosePeriod(2)
+    await order.refreshStatus()
+    await flushPromises()
+    expect(shown(order)).toEqual({ level: '02', renewType: '01', period: '三年', amount: '30000', ordered: '30000' })
+    expect(order.isFirst.value).toBe(false)
+  })
+})
+
 describe('amounts in fen', () => {
   it.each([
     [1500, 150000],

@@ -102,8 +102,14 @@ export function useMembershipOrder(options: MembershipOrderOptions) {
   }
 
   function applyStatus(data: MemberStatus): void {
-    status.value = data
     const level = data.membershipLevel || ''
+    const sameStanding = status.value !== null && (status.value.membershipLevel || '') === level
+    status.value = data
+    // Back from a provider without paying: the member stands where they stood, so does their choice.
+    if (sameStanding) {
+      if (pricedFor.value !== choiceKey()) void reprice()
+      return
+    }
     isFirst.value = !level
     form.renewType = level ? RENEW : UPGRADE
     form.membershipLevel = level || '00'

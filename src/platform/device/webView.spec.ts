@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createWebView, isAllowedWebAddress } from './webView'
+import { createWebView, isAllowedWebAddress, isPaymentGateway } from './webView'
 
 const APP = 'https://localhost'
 const STAND_IN = 'http://127.0.0.1:3100/bidprocurement/'
@@ -19,6 +19,34 @@ describe('which outside addresses open', () => {
     ['an empty address', '', PLATFORM, false],
   ])('%s: %s', (_name, url, apiUrl, allowed) => {
     expect(isAllowedWebAddress(url, APP, apiUrl)).toBe(allowed)
+  })
+})
+
+describe('which addresses take a membership order', () => {
+  const HOSTS = ['openapi.alipay.com', 'wx.tenpay.com']
+
+  it.each([
+    ['a listed gateway', 'https://openapi.alipay.com/gateway.do?charset=utf-8', PLATFORM, true],
+    ['a listed gateway in capitals', 'https://OPENAPI.ALIPAY.COM/gateway.do', PLATFORM, true],
+    ["another listed provider's cashier", 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb', PLATFORM, true],
+    ['another https host', 'https://pay.example.net/gateway.do', PLATFORM, false],
+    ['a lookalike of a listed host', 'https://openapi.alipay.com.evil.example/gateway.do', PLATFORM, false],
+    ['a subdomain of a listed host', 'https://x.openapi.alipay.com/gateway.do', PLATFORM, false],
+    ['a listed host on another port', 'https://openapi.alipay.com:8443/gateway.do', PLATFORM, false],
+    ['a listed host over plain http', 'http://openapi.alipay.com/gateway.do', PLATFORM, false],
+    ['credentials before a listed host', 'https://openapi.alipay.com@pay.example.net/gateway.do', PLATFORM, false],
+    ['https on loopback', 'https://127.0.0.1:3233/phish', PLATFORM, false],
+    ["the stand-in's gateway in a build against it", 'http://127.0.0.1:3100/bidprocurement/fake-alipay/gateway.do', STAND_IN, true],
+    [
+      "the stand-in's address in a build against the platform",
+      'http://127.0.0.1:3100/bidprocurement/fake-alipay/gateway.do',
+      PLATFORM,
+      false,
+    ],
+    ['javascript:', 'javascript:alert(1)', PLATFORM, false],
+    ['an empty address', '', PLATFORM, false],
+  ])('%s: %s', (_name, url, apiUrl, allowed) => {
+    expect(isPaymentGateway(url, HOSTS, apiUrl)).toBe(allowed)
   })
 })
 

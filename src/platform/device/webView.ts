@@ -1,4 +1,4 @@
-import { apiConfig } from '@/common/config'
+import { apiConfig, PAYMENT_GATEWAY_HOSTS } from '@/common/config'
 
 /**
  * How far a web view's content is trusted:
@@ -42,21 +42,43 @@ function isLoopback(host: string): boolean {
   return host === '127.0.0.1' || host === 'localhost' || host === '[::1]'
 }
 
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url)
+  } catch {
+    return null
+  }
+}
+
+/** The stand-in server on this machine, when the build talks to it: a development build. */
+function isStandIn(target: URL, apiUrl: string): boolean {
+  const standIn = new URL(apiUrl)
+  return target.protocol === 'http:' && isLoopback(standIn.hostname) && target.origin === standIn.origin
+}
+
 /**
  * Outside content opens only over https, never from the app's own origin (which would
  * give it the app's storage); the stand-in server on this machine is the one exception.
  */
 export function isAllowedWebAddress(url: string, appOrigin: string = location.origin, apiUrl: string = apiConfig.apiUrl): boolean {
-  let target: URL
-  try {
-    target = new URL(url)
-  } catch {
-    return false
-  }
-  if (target.origin === appOrigin) return false
-  if (target.protocol === 'https:') return true
-  const standIn = new URL(apiUrl)
-  return target.protocol === 'http:' && isLoopback(standIn.hostname) && target.origin === standIn.origin
+  const target = parsed(url)
+  if (!target || target.origin === appOrigin) return false
+  return target.protocol === 'https:' || isStandIn(target, apiUrl)
+}
+
+/**
+ * A payment provider's gateway: https to one of the listed hosts on its standard port, without
+ * credentials in the address. A signed order goes nowhere else, whatever the server's answer names.
+ */
+export function isPaymentGateway(
+  url: string,
+  hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS,
+  apiUrl: string = apiConfig.apiUrl,
+): boolean {
+  const target = parsed(url)
+  if (!target || target.username || target.password) return false
+  if (isStandIn(target, apiUrl)) return true
+  return target.protocol === 'https:' && target.port === '' && hosts.includes(target.hostname)
 }
 
 /** A local page of the app, such as "/hybrid/html/aliPay.html". */

@@ -230,6 +230,16 @@ describe('signing out', () => {
     expect(log).toEqual(['userlogout', 'removeToken', 'closeOverlays', 'replaceAll {"name":"login"}'])
   })
 
+  it('signOut ends on the sign-in page without failing when the server sign-out fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { store, deps } = setup({ userlogout: () => Promise.reject(new HttpError('transfer')) })
+    await expect(store.dispatch('signOut')).resolves.toBeUndefined()
+    expect(deps.removeToken).toHaveBeenCalled()
+    expect(deps.replaceAll).toHaveBeenCalledWith({ name: 'login' })
+    expect(warn).toHaveBeenCalledWith('server sign-out failed', '')
+    warn.mockRestore()
+  })
+
   it('logoutRest signs out locally when the server sign-out fails, and passes the failure on', async () => {
     const { store, deps } = setup({ userlogout: () => Promise.reject(new HttpError('transfer')) })
     await expect(store.dispatch('logoutRest')).rejects.toBeInstanceOf(HttpError)

@@ -8,7 +8,7 @@ import { LAUNCH_FLAG, USER_INFO } from '@/common/config'
 import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
 import { readToken, removeToken, writeToken } from '@/common/token'
 import { closeAllOverlays, getCurrentPages, storage } from '@/platform'
-import { router, type RouteLocation, type RoutePath } from '@/router'
+import { roleHome, router, type RouteLocation, type RoutePath } from '@/router'
 import type { StepStatus, UserInfo } from '@/types'
 import type { DeclaredActions } from '../moduleActions'
 import type { RootState } from '../types'
@@ -21,7 +21,7 @@ export const DEFAULT_AVATAR =
       '<circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 82c5-17 18-25 32-25s27 8 32 25a47 47 0 0 1-64 0z" fill="#fff"/></svg>',
   )
 
-export const TEMP_SUPPLIER = 'TEMP_SUPPLIER'
+export { TEMP_SUPPLIER } from '@/router/roleHome'
 
 export interface UserState {
   token: string
@@ -72,12 +72,6 @@ export function declarationTarget<D>(steps: unknown, done: D): DeclarationPage |
 
 /** The declaration records list, where the mine page's entry leads a supplier whose third step is done. */
 export const DECLARATION_RECORDS = `${DECLARE}/delareRecord/delareRecord-list` satisfies RoutePath
-
-function roleCodeOf(record: unknown): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const role = (record as Partial<UserInfo>).currentRol
-  return typeof role?.roleCode === 'string' ? role.roleCode : undefined
-}
 
 function withoutPassword(info: UserInfo): Omit<UserInfo, 'password'> {
   const { password: _password, ...rest } = info
@@ -135,7 +129,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
         if (started !== session) return false
         // No record is as good as a failed load: nobody can be signed in without one.
         if (!info || typeof info !== 'object') {
-          dispatch('logoutRest').catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
+          void dispatch('signOut')
           return false
         }
         deps.storage.write(USER_INFO, withoutPassword(info))
@@ -152,8 +146,7 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
       },
 
       setHome(): void {
-        const role = roleCodeOf(deps.storage.read(USER_INFO))
-        navigate(deps.replaceAll(role === TEMP_SUPPLIER ? { path: `${DECLARE}/declareTo` } : { name: 'home' }))
+        navigate(deps.replaceAll(roleHome(deps.storage.read(USER_INFO))))
       },
 
       /** Completes at once; the declaration page opens when the step statuses arrive. */
@@ -175,6 +168,15 @@ export function createUserModule(deps: UserModuleDeps): Module<UserState, RootSt
           throw error
         }
         await dispatch('logout')
+      },
+
+      /** Signed out here either way; a failed server sign-out only leaves a line in the log. */
+      async signOut({ dispatch }): Promise<void> {
+        try {
+          await dispatch('logoutRest')
+        } catch (error) {
+          console.warn('server sign-out failed', reasonOf(error))
+        }
       },
 
       logout({ commit }): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { changeBody, recoveryBody } from './passwordBodies'
 
 describe('password bodies', () => {
-  it('recovery sends the new password only as its Base64', () => {
+  it('recovery sends the form as typed and the new password again as its Base64', () => {
     const body = recoveryBody({
       type: '00',
       userName: 'u01',
@@ -11,7 +11,15 @@ describe('password bodies', () => {
       repeatPassword: 'Abc12345!',
       code: '1234',
     })
-    expect(body).toEqual({ type: '00', userName: 'u01', phoneNumber: '13812345678', code: '1234', cipher: 'QWJjMTIzNDUh' })
+    expect(body).toEqual({
+      type: '00',
+      userName: 'u01',
+      phoneNumber: '13812345678',
+      password: 'Abc12345!',
+      repeatPassword: 'Abc12345!',
+      code: '1234',
+      cipher: 'QWJjMTIzNDUh',
+    })
   })
 
   it('the change sends every password Base64-encoded, with the edited name and the own id', () => {

@@ -3,10 +3,10 @@ import { toBase64 } from '@/common/base64'
 import { passWord, vantRule } from '@/common/validate'
 import type { ResetPasswordForm, RetrievePasswordForm, RetrievePasswordRequest } from '@/types'
 
-/** Recovery sends the new password once, as `cipher`; the repeat is checked here. */
+/** Recovery sends the form as typed, and the new password again as `cipher`, its Base64. */
 export function recoveryBody(form: RetrievePasswordForm): RetrievePasswordRequest {
-  const { password, repeatPassword: _repeat, ...rest } = form
-  return { ...rest, cipher: toBase64(password) }
+  const { type, userName, phoneNumber, password, repeatPassword, code } = form
+  return { type, userName, phoneNumber, password, repeatPassword, code, cipher: toBase64(password) }
 }
 
 /** The change sends all three passwords Base64-encoded. */

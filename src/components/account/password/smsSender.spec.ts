@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError, type HttpResult } from '@/common/http'
-import { canSendCode, createSmsSender } from './smsSender'
+import { canSendCode, createSmsSender, SEND_FAILED } from './smsSender'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -56,13 +56,17 @@ describe('the SMS send button', () => {
 describe('failed sends', () => {
   it.each<[string, () => Promise<HttpResult<unknown>>, string | null]>([
     ['a refusal', () => Promise.reject(new HttpError('refused', '发送过于频繁，请稍后再试')), '发送过于频繁，请稍后再试'],
-    ['a transfer failure', () => Promise.reject(new HttpError('transfer')), null],
+    ['an HTTP 500', () => Promise.reject(new HttpError('transfer', '', 500)), SEND_FAILED],
+    ['a dropped connection', () => Promise.reject(new HttpError('transfer', '', new TypeError('Failed to fetch'))), SEND_FAILED],
+    ['a completion without an envelope', () => Promise.reject(new HttpError('noEnvelope')), null],
   ])('%s starts no countdown', async (_case, answer, message) => {
     const { deps, sender } = setup(vi.fn(answer))
     await sender.tap(request)
     expect(sender.tips.value).toBe('发送')
     expect(deps.hideLoading).toHaveBeenCalled()
-    if (message) expect(deps.toast).toHaveBeenCalledWith(message)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sender.tips.value).toBe('发送')
+    if (message) expect(deps.toast).toHaveBeenCalledExactlyOnceWith(message)
     else expect(deps.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,10 +1,13 @@
 import { ref, type Ref } from 'vue'
-import { expectEnvelope, reasonOf, type HttpResult } from '@/common/http'
+import { expectEnvelope, type HttpResult } from '@/common/http'
 import { isLengthInRange, isMobile } from '@/common/validate'
 import type { RetrieveCodeRequest } from '@/types'
+import { failureText } from '../failureText'
 
 export const SMS_SECONDS = 60
 export const SEND_TEXT = '发送'
+/** Said when the send failed without a word from the server (a 500, a dropped connection). */
+export const SEND_FAILED = '验证码发送失败，请稍后重试'
 
 /** Names of 3 to 20 characters: every name registration makes can be recovered. */
 export const isRecoveryName = (userName: string): boolean => isLengthInRange(userName, 3, 20)
@@ -64,8 +67,8 @@ export function createSmsSender(deps: SmsSenderDeps): SmsSender {
       count()
     } catch (error) {
       deps.hideLoading()
-      const reason = reasonOf(error)
-      if (reason) deps.toast(reason)
+      const text = failureText(error, SEND_FAILED)
+      if (text) deps.toast(text)
     } finally {
       sending = false
     }

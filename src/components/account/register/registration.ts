@@ -25,10 +25,14 @@ export const blankRegistration = (): RegistrationForm => ({
   verificationCode: '',
 })
 
-/** The form as it travels: the password Base64-encoded, and no copy of it in the clear. */
-export function registrationBody(form: RegistrationForm): RegistrationRequest {
-  const { rePwd: _repeat, ...rest } = form
-  return { ...rest, password: toBase64(form.password), verificationCode: '' }
+/** The form as it travels: the password Base64-encoded, the repeat as typed, with the id of the picture answered. */
+export function registrationBody(form: RegistrationForm, captchaId: string): RegistrationRequest {
+  return { ...form, password: toBase64(form.password), verificationCode: '', captchaId }
+}
+
+/** A fresh id for each captcha picture: 32 hex characters from the platform's random source. */
+export function newCaptchaId(random: (bytes: Uint8Array) => Uint8Array = (bytes) => crypto.getRandomValues(bytes)): string {
+  return Array.from(random(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
 /** The repeat's rules in their order: present, long enough, then equal. */
@@ -53,18 +57,26 @@ export const CHECK_FAILED = '校验失败，请稍后重试'
 
 /**
  * A rule that asks the server whether the value is still free. A failed request, or one that
- * completed without an answer, does not pass.
+ * completed without an answer, does not pass. An answer that comes back after the field has moved
+ * on to another value is for nobody: it passes, which leaves the field as the newer check or the
+ * edit left it.
  */
-export function uniquenessRule(field: CheckedField, check: (body: RegisterCheck) => Promise<HttpResult<string>>): FieldRule {
+export function uniquenessRule(
+  field: CheckedField,
+  check: (body: RegisterCheck) => Promise<HttpResult<string>>,
+  current: () => string,
+): FieldRule {
   return {
     trigger: 'onBlur',
     validator: async (value: string) => {
+      let verdict: string | true
       try {
         const { data } = expectEnvelope(await check({ [field]: value } as RegisterCheck))
-        return data === '1' ? TAKEN_MESSAGES[field] : true
+        verdict = data === '1' ? TAKEN_MESSAGES[field] : true
       } catch {
-        return CHECK_FAILED
+        verdict = CHECK_FAILED
       }
+      return current() === value ? verdict : true
     },
   }
 }

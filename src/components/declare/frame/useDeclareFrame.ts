@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { commonUserApi } from '@/api/commonUser'
 import { userDepartApi } from '@/api/userDepart'
-import { reasonOf, settle, type HttpResult } from '@/common/http'
+import { settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
 import { router as appRouter, type Router } from '@/router'
 import { useStore } from '@/store'
@@ -16,7 +16,7 @@ export interface DeclareFrameDeps {
   writeRef(ref: DepartInfoRef): void
   router: Pick<Router, 'push' | 'pushTab'>
   tip: Pick<Tip, 'confirm' | 'toast'>
-  /** The server sign-out, then the local one. */
+  /** The store's sign-out: the server's, then the local one; it never fails. */
   logoutRest(): Promise<void>
 }
 
@@ -74,8 +74,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
       deps.tip.toast('已取消')
       return
     }
-    // Sign-out ends on the sign-in page either way; a failed server half is only noted.
-    await deps.logoutRest().catch((error: unknown) => console.warn('server sign-out failed', reasonOf(error)))
+    await deps.logoutRest()
   }
 
   return { stepData, inForId, locked, load, getInfoId, open, back, signOut }
@@ -83,5 +82,5 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
 
 function defaultLogout(): () => Promise<void> {
   const store = useStore()
-  return () => store.dispatch('logoutRest')
+  return () => store.dispatch('signOut')
 }
