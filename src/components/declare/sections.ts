@@ -28,7 +28,7 @@ interface SectionBase {
 }
 
 /** A section of one form (the basic information, the handlers): its step buttons save, then push. */
-interface FormSection extends SectionBase {
+interface FormSectionRow extends SectionBase {
   /** How its "上一步" opens the section before it; null where it has none. */
   back: 'push' | null
   /** Who numbers its records: the app before the first save (files attach at once), or the server. */
@@ -37,7 +37,7 @@ interface FormSection extends SectionBase {
 }
 
 /** A section of several records, in a list with its own record form and record page. */
-interface RecordSection extends SectionBase {
+interface RecordSectionRow extends SectionBase {
   back: 'push' | 'replace'
   ids: 'app'
   pages: { list: Page; form: Page; record: Page; audit: Page }
@@ -46,7 +46,7 @@ interface RecordSection extends SectionBase {
   removalKeys: readonly ('id' | 'departId')[]
 }
 
-export type SectionRow = FormSection | RecordSection
+export type SectionRow = FormSectionRow | RecordSectionRow
 
 const DECLARE = '/pages/supplier/declare'
 
@@ -165,16 +165,18 @@ export type Section = Rows[number]
 export type SectionKind = Section['kind']
 export type RecordSectionKind = Extract<Section, { operations: object }>['kind']
 export type SectionOf<K extends SectionKind> = Extract<Section, { kind: K }>
+/** A record section as code over all of them reads it. */
+export type RecordSection = RecordSectionRow & { kind: RecordSectionKind }
 
 /** Every page a section names. */
 export type SectionPage = { [K in SectionKind]: SectionOf<K>['pages'][keyof SectionOf<K>['pages']] }[SectionKind]
 
 export const sectionOf = <K extends SectionKind>(kind: K): SectionOf<K> => sections.find((s) => s.kind === kind) as SectionOf<K>
 
-export const isRecordSection = (section: Section): section is SectionOf<RecordSectionKind> => 'operations' in section
+const isRecordSection = (section: Section): section is SectionOf<RecordSectionKind> => 'operations' in section
 
 /** The sections of several records each. */
-export const recordSections: readonly SectionOf<RecordSectionKind>[] = sections.filter(isRecordSection)
+export const recordSections: readonly RecordSection[] = sections.filter(isRecordSection)
 
 /** The page a section is entered by, from its tile and from its neighbours' steps: its list, else its form. */
 type EntryOf<S> = S extends { pages: { list: infer L } } ? L : S extends { pages: { form: infer F } } ? F : never

@@ -1,10 +1,8 @@
 import type { FieldRule } from 'vant'
 import { formatDate } from '@/common/utils/util'
+import { LONG_TERM, LONG_TERM_END } from '../declareCodes'
 
-/** `longTerm` of a record valid without end, and the end date such a record is saved with. */
-export const LONG_TERM = '01'
-export const NOT_LONG_TERM = '00'
-export const LONG_TERM_END = '2999-12-31'
+export { LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from '../declareCodes'
 
 /** The first and last day an end-date calendar offers when nothing bounds it. */
 export const EARLIEST_DAY = '1950-01-01'
