@@ -66,8 +66,8 @@ function removalIds(body: unknown, departId: string, keys: RecordSection['remova
 function serveSection(app: FastifyInstance, ctx: RouteContext, section: RecordSection): void {
   const { operations: ops, removalKeys } = section
   const fields = sectionFields[section.kind]
-  const records = (filing: Filing) => filing[section.kind]
-  const own = (user: SeedUser) => records(filingOf(ctx.state(), user.departid))
+  const recordsOf = (filing: Filing) => filing[section.kind]
+  const own = (user: SeedUser) => recordsOf(filingOf(ctx.state(), user.departid))
 
   serve(
     app,
@@ -78,7 +78,7 @@ function serveSection(app: FastifyInstance, ctx: RouteContext, section: RecordSe
       if (hinted(body.id) && body.id !== filing.info?.id) return fail(NOT_YOURS)
       return ok(
         paginate(
-          records(filing).map((record) => ({ ...record })),
+          recordsOf(filing).map((record) => ({ ...record })),
           body.pageNo,
           body.pageSize,
         ),

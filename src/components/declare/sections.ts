@@ -42,7 +42,7 @@ interface RecordSectionRow extends SectionBase {
   ids: 'app'
   pages: { list: Page; form: Page; record: Page; audit: Page }
   operations: { list: AnyOperation; query: AnyOperation; save: AnyOperation; remove: AnyOperation }
-  /** The keys a removal names each record by. */
+  /** The keys a removal names each record by; `departId`, when named, is checked as a hint. */
   removalKeys: readonly ('id' | 'departId')[]
 }
 
