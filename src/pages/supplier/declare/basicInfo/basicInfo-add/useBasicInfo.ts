@@ -68,12 +68,6 @@ export function useBasicInfo(options: BasicInfoOptions) {
     (unittype) => (model.value.orgType = unittype),
   )
 
-  /** Whether the licence is valid without end: then no period is asked for. */
-  const longTerm = computed({
-    get: () => model.value.longTerm === '01',
-    set: (ticked: boolean) => (model.value.longTerm = ticked ? '01' : '00'),
-  })
-
   async function prefill(): Promise<void> {
     const organisation = options.organisation()
     if (!organisation) return
@@ -101,7 +95,6 @@ export function useBasicInfo(options: BasicInfoOptions) {
     files: section.files,
     bindings: section.bindings,
     loaded: section.loaded,
-    longTerm,
     rules,
     businesslicenceTitle,
     incorporationList,
