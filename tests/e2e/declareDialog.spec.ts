@@ -11,7 +11,7 @@ const dialog = (page: Page) => page.locator('.declare-dialog')
 const treePopup = (page: Page) => page.locator('.tree-picker:visible')
 const fieldValue = (page: Page, label: string) =>
   dialog(page).locator('.van-field').filter({ hasText: label }).locator('.van-field__control')
-const cards = (page: Page) => visiblePage(page).locator('.record-card').filter({ hasText: UNIT })
+const cards = (page: Page) => visiblePage(page).locator('.declaration-card').filter({ hasText: UNIT })
 
 /** Counts the declarations the app sends. */
 function countSubmissions(page: Page): () => number {

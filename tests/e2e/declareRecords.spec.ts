@@ -9,7 +9,7 @@ const UNIT = '精密铸件公司熔炼车间'
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.declare-dialog')
 const treePopup = (page: Page) => page.locator('.tree-picker:visible')
-const cardOf = (page: Page, unit: string) => visiblePage(page).locator('.record-card').filter({ hasText: unit })
+const cardOf = (page: Page, unit: string) => visiblePage(page).locator('.declaration-card').filter({ hasText: unit })
 
 /** Confirms the message service's question. */
 async function confirm(page: Page, question: string) {
@@ -44,7 +44,7 @@ test('a supplier declares to a unit, revokes, edits, views and deletes the decla
   await visiblePage(page).locator('.steps__item').filter({ hasText: '提交审核' }).click()
   await expectTopPage(page, LIST)
   await expect(visiblePage(page).getByText('申报合格供应商')).toBeVisible()
-  await expect(visiblePage(page).locator('.record-card')).toHaveCount(1)
+  await expect(visiblePage(page).locator('.declaration-card')).toHaveCount(1)
   await visiblePage(page).getByRole('button', { name: '申报', exact: true }).click()
   await expect(toast(page)).toHaveText('请等待其他单位审核通过，才可申报')
   await expect(dialog(page)).toBeHidden()
@@ -89,9 +89,9 @@ test('a supplier declares to a unit, revokes, edits, views and deletes the decla
   await expectTopPage(page, 'pages/supplier/declare/delareRecord/delareRecord-detail')
   const detail = visiblePage(page)
   await expect(detail.getByText('申报材料')).toBeVisible()
-  await expect(detail.locator('.detail-row').filter({ hasText: '申报状态：' })).toHaveText('申报状态：待审核')
-  await expect(detail.locator('.detail-row').filter({ hasText: '审核状态：' })).toHaveText('审核状态：待审核')
-  await expect(detail.locator('.detail-row').filter({ hasText: '审核单位：' })).toHaveText(`审核单位：${UNIT}`)
+  await expect(detail.locator('.section-rows__line').filter({ hasText: '申报状态：' })).toHaveText('申报状态：待审核')
+  await expect(detail.locator('.section-rows__line').filter({ hasText: '审核状态：' })).toHaveText('审核状态：待审核')
+  await expect(detail.locator('.section-rows__line').filter({ hasText: '审核单位：' })).toHaveText(`审核单位：${UNIT}`)
   await detail.getByRole('button', { name: '返回' }).click()
   await expectTopPage(page, LIST)
 
@@ -102,5 +102,5 @@ test('a supplier declares to a unit, revokes, edits, views and deletes the decla
   await confirm(page, '确认删除本条申报记录?')
   await expect(toast(page)).toHaveText('删除成功')
   await expect(cardOf(page, UNIT)).toHaveCount(0)
-  await expect(visiblePage(page).locator('.record-card')).toHaveCount(1)
+  await expect(visiblePage(page).locator('.declaration-card')).toHaveCount(1)
 })

@@ -1,11 +1,6 @@
 // Read by the stand-in as well: relative imports only.
 import type { TypeItem } from '../../types/dictionary'
 
-/** `longTerm` of a record valid without end, and the end date such a record is saved with. */
-export const LONG_TERM = '01'
-export const NOT_LONG_TERM = '00'
-export const LONG_TERM_END = '2999-12-31'
-
 /** The audit status of a filed record, an audit and a declaration to a purchasing unit. */
 export const AUDIT = {
   pending: '00',

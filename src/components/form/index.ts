@@ -22,3 +22,7 @@ export {
   type MessageWay,
 } from './submit/useFormAction'
 export { confirmed } from './submit/confirmed'
+export { CALENDAR_FIRST_DAY } from './picker/calendarBounds'
+export { default as DictRadioField } from './picker/DictRadioField.vue'
+export { default as LongTermField } from './longTerm/LongTermField.vue'
+export { endAfterUntick, LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from './longTerm/longTerm'

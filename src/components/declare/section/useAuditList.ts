@@ -1,6 +1,6 @@
 import { filterDictText } from '@/common/utils/util'
 import type { HttpResult } from '@/common/http'
-import { readDepartInfoRef } from '@/components/declare'
+import { readDepartInfoRef } from '../departInfoRef'
 import type { FiledRecord, PageResult, SectionPageQuery } from '@/types'
 import { auditStatusList } from '../declareCodes'
 import type { DeclareFileType } from '../fileTypes'

@@ -90,7 +90,7 @@ describe('every picker field', () => {
     ['DatePickerField', DatePickerField, { minDate: new Date(2020, 0, 1), maxDate: new Date(2022, 11, 31) }, '请选择日期'],
     ['AreaField', AreaField, { areaList }, '请选择省市区'],
     ['CascaderField', CascaderField, { loadLevel: async () => [] }, '请选择'],
-    ['CalendarField', CalendarField, { minDate: new Date(2020, 0, 1), maxDate: new Date(2022, 11, 31) }, '请选择'],
+    ['CalendarField', CalendarField, { minDate: '2020-01-01', maxDate: '2022-12-31' }, '请选择'],
     ['DictPickerField', DictPickerField, { items: [{ typecode: '01', typename: '总价' }] }, '请选择'],
   ])('%s shows its label and placeholder, says its rule and stays shut while disabled', async (_name, field, own, placeholder) => {
     const { wrapper: enabled, validate } = inForm(field, own)

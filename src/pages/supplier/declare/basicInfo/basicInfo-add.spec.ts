@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { commonUserOperations as commonUser } from '@/api/operations/commonUser'
 import { supplierBaseInfoOperations as baseInfo } from '@/api/operations/supplierBaseInfo'
 import { userDepartOperations as userDepart } from '@/api/operations/userDepart'
@@ -219,5 +220,21 @@ describe('basic information, the licence number', () => {
     await type('详细地址', '长安区中山东路1号')
     await attach('营业执照扫描件')
     expect(input('详细地址')).toBe('长安区中山东路1号')
+  })
+})
+
+const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** The first and last day the labelled calendar offers. */
+function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  const calendar = field.findComponent({ name: 'van-calendar' })
+  return [calendar.props('minDate'), calendar.props('maxDate')]
+}
+
+describe('basic information, the calendars', () => {
+  it('offers founding days from 1900 to today, and licence periods from 1950 to 2999-12-30', async () => {
+    const { wrapper } = await open(null)
+    expect(boundsOf(wrapper, '单位成立日期')).toEqual([new Date(1900, 0, 1), midnight(new Date())])
+    expect(boundsOf(wrapper, '营业执照有效期')).toEqual([new Date(1950, 0, 1), new Date(2999, 11, 30)])
   })
 })

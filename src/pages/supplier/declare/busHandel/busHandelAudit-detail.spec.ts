@@ -18,7 +18,7 @@ describe('the handlers audit view', () => {
     })
     expect(server.calls(baseInfo.getUpdateLinker)).toEqual([{ id: 'b-1', departId: 'org-1', declarationId: '' }])
     const blocks = [...document.querySelectorAll('.handler-audit__block')]
-    expect(blocks.map((block) => block.querySelector('dd')?.textContent)).toEqual(['张伟', '李娜'])
+    expect(blocks.map((block) => block.querySelector('.section-rows__value')?.textContent)).toEqual(['张伟', '李娜'])
     expect(blocks.map((block) => block.querySelectorAll('img').length)).toEqual([0, 1])
   })
 

@@ -28,7 +28,7 @@ describe('the declaration detail', () => {
         })),
     })
     expect(server.calls(declarations.queryDeclarationInfo)).toEqual([{ id: 'decl-7' }])
-    const rows = wrapper.findAll('.detail-row').map((row) => row.text())
+    const rows = wrapper.findAll('.section-rows__line').map((row) => row.text())
     expect(rows).toEqual([
       '审核单位：中铸重工精密铸件公司',
       '供货范围：硅铁',
@@ -46,6 +46,6 @@ describe('the declaration detail', () => {
       query: { id: 'decl-x' },
       server: (s) => s.on(declarations.queryDeclarationInfo, () => refuse('申报记录不存在')),
     })
-    expect(wrapper.findAll('.detail-row__value').map((value) => value.text())).toEqual(Array(8).fill(''))
+    expect(wrapper.findAll('.section-rows__value').map((value) => value.text())).toEqual(Array(8).fill(''))
   })
 })

@@ -83,10 +83,10 @@ const click = async (element: Element | null | undefined) => {
   element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await settled()
 }
-const cards = () => [...document.querySelectorAll<HTMLElement>('.record-card')]
+const cards = () => [...document.querySelectorAll<HTMLElement>('.declaration-card')]
 const cardAction = (index: number, text: string) =>
   [...cards()[index].querySelectorAll('button')].find((button) => button.textContent?.trim() === text)
-const declareButton = () => [...document.querySelectorAll('.record-list__foot .van-button')][0]
+const declareButton = () => [...document.querySelectorAll('.declaration-list__foot .van-button')][0]
 const dialog = () => document.querySelector<HTMLElement>('.declare-dialog')
 const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none'
 const dialogButton = (text: string) => [...dialog()!.querySelectorAll('.van-button')].find((b) => b.textContent?.trim() === text)

@@ -1,7 +1,7 @@
 import type { FieldRule } from 'vant'
 import { characters1_50, validateInput, vantRule } from '@/common/validate'
-import { dateOnly, dateTime } from '@/components/declare'
-import { endDateRules, LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from '@/components/declare/section/longTerm'
+import { dateOnly, dateTime, endDateRules } from '@/components/declare'
+import { LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from '@/components/form'
 import type { CertificateInfo } from '@/types'
 
 /** The certificate form's record: the certificate and the two fields of its own that travel in the body. */

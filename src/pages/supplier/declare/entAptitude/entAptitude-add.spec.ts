@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { supplierCertificateOperations as ops } from '@/api/operations/supplierCertificate'
 import { attach, chooseDate, fieldOf, mountFormPage, pick, refuse, settled, tap, type } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
@@ -40,6 +41,14 @@ async function fillNew() {
   await type('证书编号', 'Q-2020-0309')
   await type('发证单位', '认证中心')
   await chooseDate('发证日期', '2020-03-09')
+}
+
+const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** The first and last day the labelled calendar offers. */
+function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  const calendar = field.findComponent({ name: 'van-calendar' })
+  return [calendar.props('minDate'), calendar.props('maxDate')]
 }
 
 describe('the certificate form', () => {
@@ -119,5 +128,14 @@ describe('the certificate form', () => {
     longTermBox().click()
     await settled()
     expect(end()).toBe('')
+  })
+
+  it('offers issue days from 1950 to today, and end days from the issue date (else 1950) to 2222-12-30', async () => {
+    const { wrapper } = await open({ edType: 'add' })
+    expect(boundsOf(wrapper, '发证日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
+    expect(boundsOf(wrapper, '有效期至')).toEqual([new Date(1950, 0, 1), new Date(2222, 11, 30)])
+    wrapper.unmount()
+    const edited = await open({ edType: 'edit', id: 'cert-1' }, (s) => s.on(ops.queryCertificateInfo, () => stored))
+    expect(boundsOf(edited.wrapper, '有效期至')).toEqual([new Date(2020, 4, 1), new Date(2222, 11, 30)])
   })
 })

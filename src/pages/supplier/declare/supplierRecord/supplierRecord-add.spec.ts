@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { commonToolsOperations } from '@/api/operations/commonTools'
 import { commonUserOperations } from '@/api/operations/commonUser'
 import { supplyRecordOperations as ops } from '@/api/operations/supplyRecord'
@@ -36,6 +37,14 @@ function open(query: Record<string, string>, answers: (server: FakeServer) => vo
 
 const radio = (label: string, text: string) =>
   [...fieldOf(label).querySelectorAll<HTMLElement>('.van-radio')].find((element) => element.textContent?.trim() === text)!
+
+const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** The first and last day the labelled calendar offers. */
+function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  const calendar = field.findComponent({ name: 'van-calendar' })
+  return [calendar.props('minDate'), calendar.props('maxDate')]
+}
 
 describe('the supply-record form', () => {
   it('opens with "是" chosen and saves a product two levels down and a purchasing unit, then pushes a new list', async () => {
@@ -82,5 +91,10 @@ describe('the supply-record form', () => {
     expect(fieldOf('采购单位').querySelector<HTMLTextAreaElement>('textarea, input')!.value).toBe('中铸重工第一铸造厂')
     expect(radio('是否国内电话', '否').getAttribute('aria-checked')).toBe('true')
     expect(fieldOf('合同签订日期').querySelector('input')!.value).toBe('2025-05-20')
+  })
+
+  it('offers contract days from 1950 to today', async () => {
+    const { wrapper } = await open({ edType: 'add' })
+    expect(boundsOf(wrapper, '合同签订日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
   })
 })

@@ -10,7 +10,7 @@ import {
   vantRule,
   type Validator,
 } from '@/common/validate'
-import { atLeastFiles } from '@/components/form'
+import { atLeastFiles, LONG_TERM, NOT_LONG_TERM } from '@/components/form'
 import { dateOnly, dateTime, joinCodes, joinRange, splitCodes, splitRange } from '@/components/declare'
 import type { DepartFinanceInfo, DepartInfo, DepartInfoSave, OrgBaseInfo } from '@/types'
 
@@ -46,7 +46,7 @@ export const emptyBasicInfo = (): BasicInfoModel => ({
   descr: '',
   effectiveStartDate: '',
   effectiveEndDate: '',
-  longTerm: '00',
+  longTerm: NOT_LONG_TERM,
   businessLicensTime: '',
   businessLicenseType: '',
   bprincipalType: '',
@@ -136,7 +136,7 @@ export function companyRules(record: Pick<BasicInfoModel, 'incorporation' | 'lon
     supplyScope: chosen(characters1_auto),
     descr: rule(characters1_auto),
     businessLicense: [atLeastFiles(1, '请上传')],
-    businessLicensTime: record.longTerm === '01' ? [] : chosen(characters1_auto),
+    businessLicensTime: record.longTerm === LONG_TERM ? [] : chosen(characters1_auto),
   }
 }
 

@@ -3,8 +3,7 @@ import { commonUserApi } from '@/api/commonUser'
 import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { HttpError, reasonOf, settle } from '@/common/http'
-import { declareFileTypes, mergeRecord, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
-import { nextStep } from '@/components/declare/sections'
+import { declareFileTypes, mergeRecord, nextStep, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
 import type { TypeItem } from '@/types'
 import { companyRules, emptyBasicInfo, emptyFinance, prefilled, saveBody, shownRecord } from './basicInfoRecord'
 
@@ -69,12 +68,6 @@ export function useBasicInfo(options: BasicInfoOptions) {
     (unittype) => (model.value.orgType = unittype),
   )
 
-  /** Whether the licence is valid without end: then no period is asked for. */
-  const longTerm = computed({
-    get: () => model.value.longTerm === '01',
-    set: (ticked: boolean) => (model.value.longTerm = ticked ? '01' : '00'),
-  })
-
   async function prefill(): Promise<void> {
     const organisation = options.organisation()
     if (!organisation) return
@@ -102,7 +95,6 @@ export function useBasicInfo(options: BasicInfoOptions) {
     files: section.files,
     bindings: section.bindings,
     loaded: section.loaded,
-    longTerm,
     rules,
     businesslicenceTitle,
     incorporationList,

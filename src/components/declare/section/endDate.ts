@@ -1,19 +1,16 @@
 import type { FieldRule } from 'vant'
 import { formatDate } from '@/common/utils/util'
-import { LONG_TERM, LONG_TERM_END } from '../declareCodes'
+import { CALENDAR_FIRST_DAY, LONG_TERM } from '@/components/form'
 
-export { LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from '../declareCodes'
-
-/** The first and last day an end-date calendar offers when nothing bounds it. */
-export const EARLIEST_DAY = '1950-01-01'
+/** The last day an end-date calendar offers. */
 export const LAST_END_DAY = '2222-12-30'
 
 /** "YYYY-MM-DD" of a date or date-time text, "" for none: the fields hold either after a failed save. */
 const dayOf = (value: string | null | undefined) => formatDate(value)
 
-/** The first day of the end calendar: the issue date the form holds, else the earliest day. */
+/** The first day of the end calendar: the issue date the form holds, else the calendar's first day. */
 export function endCalendarStart(issue: string | null | undefined): string {
-  return dayOf(issue) || EARLIEST_DAY
+  return dayOf(issue) || CALENDAR_FIRST_DAY
 }
 
 /** An end date that comes before the issue date. */
@@ -26,11 +23,6 @@ export function endsBeforeIssue(end: string | null | undefined, issue: string | 
 /** The end date to keep once a new issue date is chosen: an earlier one is emptied. */
 export function endAfterIssueChosen(end: string, issue: string): string {
   return endsBeforeIssue(end, issue) ? '' : end
-}
-
-/** The end date to keep when "长期" is unticked: the long-term marker is never a real end. */
-export function endAfterUntick(end: string): string {
-  return dayOf(end) === LONG_TERM_END ? '' : end
 }
 
 /**

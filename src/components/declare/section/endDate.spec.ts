@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { endAfterIssueChosen, endAfterUntick, endCalendarStart, endDateRules, endsBeforeIssue, LONG_TERM, NOT_LONG_TERM } from './longTerm'
+import { LONG_TERM, NOT_LONG_TERM } from '@/components/form'
+import { endAfterIssueChosen, endCalendarStart, endDateRules, endsBeforeIssue } from './endDate'
 
 describe('the end calendar', () => {
   it.each([
@@ -27,12 +28,6 @@ describe('an end date against its issue date', () => {
   it('a later issue date empties an earlier end date and keeps a later one', () => {
     expect(endAfterIssueChosen('2020-01-01', '2020-05-01')).toBe('')
     expect(endAfterIssueChosen('2021-01-01', '2020-05-01')).toBe('2021-01-01')
-  })
-
-  it('unticking "长期" empties the long-term marker, not a real end date', () => {
-    expect(endAfterUntick('2999-12-31')).toBe('')
-    expect(endAfterUntick('2999-12-31 00:00:00')).toBe('')
-    expect(endAfterUntick('2025-06-30')).toBe('2025-06-30')
   })
 })
 

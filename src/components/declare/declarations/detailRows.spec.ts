@@ -27,7 +27,7 @@ const audit = (auditStatus: string, auditTime: string, auditUserName: string, au
   auditOpinion,
 })
 
-const asRecord = (rows: ReturnType<typeof detailRows>) => Object.fromEntries(rows.map((row) => [row.caption, row.value]))
+const asRecord = (rows: ReturnType<typeof detailRows>) => Object.fromEntries(rows.map((row) => [row.label, row.value]))
 
 describe('the rows of a declaration detail', () => {
   it('shows the declaration, then its newest audit', () => {
@@ -36,7 +36,7 @@ describe('the rows of a declaration detail', () => {
       [audit('01', '2026-11-10 14:30:00', '王审核', '资料齐全'), audit('02', '2026-11-05 10:00:00', '李审核', '缺少资质')],
       STATUSES,
     )
-    expect(rows.map((row) => row.caption)).toEqual([
+    expect(rows.map((row) => row.label)).toEqual([
       '审核单位：',
       '供货范围：',
       '申报时间：',
