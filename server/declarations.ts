@@ -1,3 +1,4 @@
+import { AUDIT } from '../src/components/declare/declareCodes'
 import type { DeclarationInfo } from '../src/types/declaration'
 import type { AuditRecord } from '../src/types/departInfo'
 import type { Filing } from './filing'
@@ -9,9 +10,9 @@ import { categories, organizations } from './fixtures/organizations'
 export type StoredDeclaration = DeclarationInfo & { audits: AuditRecord[]; first?: boolean }
 
 /** A unit holds one of these per organisation at most: pending and approved. */
-const OPEN = new Set(['00', '01'])
+const OPEN = new Set<string>([AUDIT.pending, AUDIT.passed])
 /** Refused, saved and revoked declarations may be submitted again or deleted. */
-const CHANGEABLE = new Set(['02', '03', '04'])
+const CHANGEABLE = new Set<string>([AUDIT.refused, AUDIT.saved, AUDIT.revoked])
 
 /** The platform's purchasing unit that a submitted filing is first declared to. */
 export const FIRST_UNIT_ID = 'org-zz-01'
@@ -52,12 +53,13 @@ export function shownDeclaration({ audits: _audits, first: _first, ...declaratio
 /** Its audits as the app receives them: newest first. */
 export const shownAudits = (declaration: StoredDeclaration): AuditRecord[] => declaration.audits.map((audit) => ({ ...audit })).reverse()
 
-export const approvedCount = (filing: Filing) => filing.declarations.filter((declaration) => declaration.auditStatus === '01').length
+export const approvedCount = (filing: Filing) =>
+  filing.declarations.filter((declaration) => declaration.auditStatus === AUDIT.passed).length
 
 export const WAIT_FOR_APPROVAL = '请等待其他单位审核通过，才可申报'
 
 /** The rule of the declaration check: a filing that passed, or a declaration that did. */
-export const mayDeclare = (filing: Filing) => filing.submission?.audit === '01' || approvedCount(filing) > 0
+export const mayDeclare = (filing: Filing) => filing.submission?.audit === AUDIT.passed || approvedCount(filing) > 0
 
 /** What is wrong with a unit: none chosen, outside the organisation tree, or on its first level. */
 export function unitRefusal(departId: unknown): string | null {
@@ -88,7 +90,7 @@ const pending = (departId: string, supplyScopeId: string, qualificationsType: st
   supplyScope: scopeNames(supplyScopeId),
   qualificationsType,
   createTime: nowText(),
-  auditStatus: '00',
+  auditStatus: AUDIT.pending,
   audits: [],
 })
 
@@ -115,7 +117,7 @@ export function resubmitDeclaration(filing: Filing, id: string, supplyScopeId: u
     supplyScopeId,
     supplyScope: scopeNames(supplyScopeId as string),
     createTime: nowText(),
-    auditStatus: '00',
+    auditStatus: AUDIT.pending,
   })
   return declaration
 }
@@ -123,8 +125,8 @@ export function resubmitDeclaration(filing: Filing, id: string, supplyScopeId: u
 export function repealDeclaration(filing: Filing, id: unknown): string | null {
   const declaration = declarationOf(filing, id)
   if (!declaration) return '申报记录不存在'
-  if (declaration.auditStatus !== '00') return '只能撤销待审核的申报'
-  declaration.auditStatus = '04'
+  if (declaration.auditStatus !== AUDIT.pending) return '只能撤销待审核的申报'
+  declaration.auditStatus = AUDIT.revoked
   return null
 }
 
@@ -153,7 +155,7 @@ export function fileFirstDeclaration(filing: Filing): StoredDeclaration {
   return declaration
 }
 
-const FIRST_OPINIONS = { '01': '资料齐全，准予入库', '02': '资质材料不全，不予入库' } as const
+const FIRST_OPINIONS = { [AUDIT.passed]: '资料齐全，准予入库', [AUDIT.refused]: '资质材料不全，不予入库' } as const
 
 /** The audit that passes or refuses a filing does the same to its first declaration, once. */
 export function auditFirstDeclaration(filing: Filing, auditStatus: keyof typeof FIRST_OPINIONS): void {

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { AuditRecord, DepartFinanceInfo, DepartInfo } from '../src/types/departInfo'
 import type { StepStatus } from '../src/types/user'
+import { AUDIT } from '../src/components/declare/declareCodes'
+import { NOT_LONG_TERM } from '../src/components/form/longTerm/codes'
+import { recordSections, sections, type RecordSectionKind, type SectionKind } from '../src/components/declare/sections'
 import type { StoredDeclaration } from './declarations'
 import { registerFileOwner } from './fileOwners'
 import { table, type ServerState } from './state'
@@ -25,19 +28,18 @@ export interface LinkerRow {
   email: string
 }
 
-/** "00" waits for the audit, "01" passed, "02" refused. */
-export type AuditOutcome = '00' | '01' | '02'
+/** Waits for the audit, passed or refused. */
+export type AuditOutcome = typeof AUDIT.pending | typeof AUDIT.passed | typeof AUDIT.refused
 
-/** Everything one supplier organisation has filed for its qualification. */
-export interface Filing {
+type SectionRecords = Record<RecordSectionKind, FiledFields[]>
+
+/** Everything one supplier organisation has filed for its qualification; the records of each record section under its kind. */
+export interface Filing extends SectionRecords {
   departId: string
   /** The basic-information record; null while nothing is filed. */
   info: StoredDepartInfo | null
   finance: Partial<DepartFinanceInfo>
   linkers: LinkerRow[]
-  certificates: FiledFields[]
-  supplyRecords: FiledFields[]
-  financials: FiledFields[]
   declarations: StoredDeclaration[]
   /** The audits of the basic information, oldest first. */
   audits: AuditRecord[]
@@ -48,8 +50,8 @@ export interface Filing {
 /** Why the filing's records may not change now: it waits for its audit or has passed it; null once refused or never sent. */
 export function filingLock(filing: Filing): string | null {
   const audit = filing.submission?.audit
-  if (audit === '00') return '申报信息审核中，不能修改'
-  if (audit === '01') return '申报信息已审核通过，不能修改'
+  if (audit === AUDIT.pending) return '申报信息审核中，不能修改'
+  if (audit === AUDIT.passed) return '申报信息已审核通过，不能修改'
   return null
 }
 
@@ -57,14 +59,14 @@ export const MAX_LINKERS = 3
 /** The filing needs this many handlers with every field filled in. */
 export const MIN_LINKERS = 2
 
+const noRecords = () => Object.fromEntries(recordSections.map(({ kind }): [string, FiledFields[]] => [kind, []])) as SectionRecords
+
 export const blankFiling = (departId: string): Filing => ({
+  ...noRecords(),
   departId,
   info: null,
   finance: {},
   linkers: [],
-  certificates: [],
-  supplyRecords: [],
-  financials: [],
   declarations: [],
   audits: [],
   submission: null,
@@ -105,26 +107,39 @@ export function nowText(now = new Date()): string {
 
 // --- owners, for the file service: which organisation a record id belongs to ---
 
-type RecordKind = 'certificates' | 'supplyRecords' | 'financials'
-
 function ownerIn(state: ServerState, bizId: string, holds: (filing: Filing) => boolean): string | undefined {
   if (!bizId) return undefined
   for (const filing of filings(state).values()) if (holds(filing)) return filing.departId
   return undefined
 }
 
-const holdsRecord = (kind: RecordKind, bizId: string) => (filing: Filing) => filing[kind].some((r) => r.id === bizId)
+type FormKind = Exclude<SectionKind, RecordSectionKind>
 
-export const departInfoOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, (f) => f.info?.id === bizId)
-export const linkerOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, (f) => f.linkers.some((l) => l.id === bizId))
-export const certificateOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('certificates', bizId))
-export const supplyRecordOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('supplyRecords', bizId))
-export const financialOwner = (state: ServerState, bizId: string) => ownerIn(state, bizId, holdsRecord('financials', bizId))
+/** Whether a filing holds the record `bizId`, for the sections of one form. */
+const formHolds: Record<FormKind, (filing: Filing, bizId: string) => boolean> = {
+  basicInfo: (filing, bizId) => filing.info?.id === bizId,
+  handlers: (filing, bizId) => filing.linkers.some((l) => l.id === bizId),
+}
 
-/** The organisation whose filed record (of any kind) has this id. */
+const isFormKind = (kind: SectionKind): kind is FormKind => Object.prototype.hasOwnProperty.call(formHolds, kind)
+
+const holds = (kind: SectionKind, filing: Filing, bizId: string) =>
+  isFormKind(kind) ? formHolds[kind](filing, bizId) : filing[kind].some((r) => r.id === bizId)
+
+/** The organisation that filed the record `bizId` of a section. */
+export const sectionOwner = (kind: SectionKind) => (state: ServerState, bizId: string) =>
+  ownerIn(state, bizId, (filing) => holds(kind, filing, bizId))
+
+export const departInfoOwner = sectionOwner('basicInfo')
+export const linkerOwner = sectionOwner('handlers')
+export const certificateOwner = sectionOwner('certificates')
+export const supplyRecordOwner = sectionOwner('supplyRecords')
+export const financialOwner = sectionOwner('financials')
+
+/** The organisation whose filed record (of any section) has this id. */
 export function filedRecordOwner(state: ServerState, bizId: string): string | undefined {
-  for (const lookup of [departInfoOwner, linkerOwner, certificateOwner, supplyRecordOwner, financialOwner]) {
-    const owner = lookup(state, bizId)
+  for (const { kind } of sections) {
+    const owner = sectionOwner(kind)(state, bizId)
     if (owner) return owner
   }
   return undefined
@@ -164,9 +179,9 @@ export function completeness(filing: Filing): string {
   return 'ok'
 }
 
-/** Every filed record takes the audit status of the filing. */
+/** Every record of the record sections takes the audit status of the filing. */
 export function setRecordsAudit(filing: Filing, auditStatus: string): void {
-  for (const record of [...filing.certificates, ...filing.supplyRecords, ...filing.financials]) record.auditStatus = auditStatus
+  for (const { kind } of recordSections) for (const record of filing[kind]) record.auditStatus = auditStatus
 }
 
 // --- stages, for the flows ---
@@ -200,7 +215,7 @@ export function filingAtStage(departId: string, departName: string, stage: Filin
     descr: facts?.busyScope ?? '',
     effectiveStartDate: '2010-06-01 00:00:00',
     effectiveEndDate: '2030-05-31 00:00:00',
-    longTerm: '00',
+    longTerm: NOT_LONG_TERM,
     status: '00',
   }
   filing.finance = { id: infoId, currencies: 'CNY', regcapital: facts?.regcapital ?? '' }
@@ -228,19 +243,12 @@ export interface FiledFacts {
   regcapital: string
 }
 
-/** The filing's file types and the record kind that owns each; records the app numbers take files before their first save. */
+/** Each section's file types, owned by the section's records; records the app numbers take files before their first save. */
 export function registerFilingFileOwners(): void {
-  const rules: [string, (state: ServerState, bizId: string) => string | undefined, boolean][] = [
-    ['depart_info_business_scanning_copy_base', departInfoOwner, true],
-    ['depart_info_identity_scanning_copy_base', departInfoOwner, true],
-    ['account_licence', departInfoOwner, true],
-    // Handler rows are the server's: they exist before anything hangs on them.
-    ['depart_linker_identity_scanning_copy_base', linkerOwner, false],
-    ['depart_linker_authorization_scanning_copy_base', linkerOwner, false],
-    ['supplier_certificate_scanning_copy_base', certificateOwner, true],
-    ['supplier_supply_record_contract_base', supplyRecordOwner, true],
-    ['supplier_financial_situation_report_base', financialOwner, true],
-  ]
   const changeRefusal = (state: ServerState, user: SeedUser) => filingLock(filingOf(state, user.departid)) ?? undefined
-  for (const [fileType, ownerOf, beforeSave] of rules) registerFileOwner(fileType, { ownerOf, beforeSave, changeRefusal })
+  for (const section of sections) {
+    const ownerOf = sectionOwner(section.kind)
+    for (const fileType of Object.values(section.files))
+      registerFileOwner(fileType, { ownerOf, beforeSave: section.ids === 'app', changeRefusal })
+  }
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AnyOperation } from '../src/api/contract/operation'
+import { AUDIT } from '../src/components/declare/declareCodes'
+import { recordSections, type RecordSection } from '../src/components/declare/sections'
 import type { RouteContext } from './context'
 import { serve } from './contract'
 import { fail, ok, paginate } from './envelope'
-import { filedRecordOwner, filingLock, filingOf, nowText, type FiledFields, type Filing } from './filing'
-import { cleanFields, hinted, isRecord, recordId, type FieldSpec } from './filingInput'
+import { filedRecordOwner, filingLock, filingOf, nowText, type Filing } from './filing'
+import { cleanFields, hinted, isRecord, recordId } from './filingInput'
+import { sectionFields } from './sectionFields'
 import type { SeedUser } from './fixtures/users'
 
 export const NOT_YOURS = '无权操作其他单位的申报信息'
@@ -47,23 +49,8 @@ export function filingFor(user: SeedUser, filing: Filing, body: unknown, infoKey
   return undefined
 }
 
-/** The operations of one multi-record section of the filing. */
-export interface SectionOperations {
-  list: AnyOperation
-  remove: AnyOperation
-  query: AnyOperation
-  save: AnyOperation
-}
-
-export interface SectionOptions {
-  records(filing: Filing): FiledFields[]
-  fields: FieldSpec
-  /** The removal body names the record by these keys; `departId`, when named, is checked as a hint. */
-  removalKeys: readonly ('id' | 'departId')[]
-}
-
 /** Ids of a removal body, or what is wrong with it. */
-function removalIds(body: unknown, departId: string, keys: SectionOptions['removalKeys']): string[] | { error: string } {
+function removalIds(body: unknown, departId: string, keys: RecordSection['removalKeys']): string[] | { error: string } {
   if (!Array.isArray(body) || body.length === 0 || body.length > MAX_REMOVALS) return { error: '请选择要删除的记录' }
   const ids: string[] = []
   for (const item of body) {
@@ -76,8 +63,11 @@ function removalIds(body: unknown, departId: string, keys: SectionOptions['remov
 }
 
 /** Plain list, query, save and removal of the token organisation's records of one section. */
-export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: SectionOperations, options: SectionOptions): void {
-  const own = (user: SeedUser) => options.records(filingOf(ctx.state(), user.departid))
+function serveSection(app: FastifyInstance, ctx: RouteContext, section: RecordSection): void {
+  const { operations: ops, removalKeys } = section
+  const fields = sectionFields[section.kind]
+  const recordsOf = (filing: Filing) => filing[section.kind]
+  const own = (user: SeedUser) => recordsOf(filingOf(ctx.state(), user.departid))
 
   serve(
     app,
@@ -88,7 +78,7 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
       if (hinted(body.id) && body.id !== filing.info?.id) return fail(NOT_YOURS)
       return ok(
         paginate(
-          options.records(filing).map((record) => ({ ...record })),
+          recordsOf(filing).map((record) => ({ ...record })),
           body.pageNo,
           body.pageSize,
         ),
@@ -117,12 +107,12 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
       if (locked) return fail(locked)
       const records = own(user)
       const existing = records.find((r) => r.id === id)
-      const cleaned = cleanFields(request.body, options.fields, existing)
+      const cleaned = cleanFields(request.body, fields, existing)
       if ('error' in cleaned) return fail(cleaned.error)
       if (!existing && filedRecordOwner(ctx.state(), id) !== undefined) return fail('记录编号已被使用')
       if (!existing && records.length >= MAX_SECTION_RECORDS) return fail(`每类记录最多${MAX_SECTION_RECORDS}条`)
       // Saved, not yet sent for audit; the submission sets every record's status.
-      const changes = { ...cleaned.fields, id, departId, auditStatus: '03' }
+      const changes = { ...cleaned.fields, id, departId, auditStatus: AUDIT.saved }
       if (existing) Object.assign(existing, changes)
       else records.push({ ...changes, createTime: nowText() })
       return ok(null, '保存成功')
@@ -133,7 +123,7 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
     app,
     ops.remove,
     ctx.signedIn(async (request, user) => {
-      const ids = removalIds(request.body, user.departid, options.removalKeys)
+      const ids = removalIds(request.body, user.departid, removalKeys)
       if ('error' in ids) return fail(ids.error)
       const locked = filingLock(filingOf(ctx.state(), user.departid))
       if (locked) return fail(locked)
@@ -144,4 +134,9 @@ export function serveSection(app: FastifyInstance, ctx: RouteContext, ops: Secti
       return ok(null, '删除成功')
     }),
   )
+}
+
+/** Every record section of the app's table. */
+export function serveRecordSections(app: FastifyInstance, ctx: RouteContext): void {
+  for (const section of recordSections) serveSection(app, ctx, section)
 }

@@ -14,6 +14,7 @@ import {
   type StoredDepartInfo,
 } from '../filing'
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
+import { AUDIT } from '../../src/components/declare/declareCodes'
 import { cleanFields, isRecord, MAX_LIST_TEXT, type FieldSpec } from '../filingInput'
 import { email } from '../../src/common/validate/validators'
 import { DESCRIPTION_MAX, EMAIL_MAX, NAME_MAX } from '../textLimits'
@@ -21,7 +22,6 @@ import { passes } from '../validatorTest'
 import { filingFor, inOrganisation, savedId } from '../filingSections'
 import { submitFiling } from '../filingSubmission'
 import { LICENCE_TAKEN, licenceTakenByOther } from '../licences'
-import { dictionaryGroup } from '../fixtures/dictionaries'
 import type { SeedUser } from '../fixtures/users'
 
 const INFO_FIELDS: FieldSpec = {
@@ -59,15 +59,6 @@ const FINANCE_FIELDS: FieldSpec = {
 const LINKER_FIELDS = ['linkname', 'linkerID', 'linktel', 'email'] as const
 const LINKER_LIMITS: Record<(typeof LINKER_FIELDS)[number], number> = { linkname: NAME_MAX, linkerID: 50, linktel: 50, email: EMAIL_MAX }
 
-const DICTIONARY_GROUPS = [
-  'supplierTypeCodeGroup',
-  'supplierEntPrptGroup',
-  'currencies',
-  'incorporationGroup',
-  'countryCodeGroup',
-  'unittypeGroup',
-]
-
 /** The handler rows a save sends, checked against the organisation's own rows. */
 function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<LinkerRow>> | string {
   if (!Array.isArray(list) || list.length > MAX_LINKERS) return '业务经办人最多三位'
@@ -100,12 +91,6 @@ const register: RouteModule = (app, ctx) => {
       const refusal = filingFor(user, filing, request.body)
       return refusal ? fail(refusal) : answer(filing)
     })
-
-  serve(
-    app,
-    ops.getDepartInfoDictionaries,
-    ctx.signedIn(async () => ok(Object.fromEntries(DICTIONARY_GROUPS.map((code) => [code, dictionaryGroup(code)!])))),
-  )
 
   serve(
     app,
@@ -173,7 +158,7 @@ const register: RouteModule = (app, ctx) => {
     app,
     ops.submitDepartInfo,
     fromOwnFiling((filing) => {
-      if (filing.submission && filing.submission.audit !== '02') return fail('申报信息已提交，请勿重复提交')
+      if (filing.submission && filing.submission.audit !== AUDIT.refused) return fail('申报信息已提交，请勿重复提交')
       const short = completeness(filing)
       if (short !== 'ok') return fail(`申报信息不完整：${short.split(':')[1]}`)
       submitFiling(filing)

@@ -1,10 +1,6 @@
 import type { RoutePath } from '@/router'
+import { entryOf, sectionOf, sections, type SectionPage } from '../sections'
 import arrow from './images/arrow.svg'
-import basicInfo from './images/basicInfo.svg'
-import bus from './images/bus.svg'
-import entAptitude from './images/entAptitude.svg'
-import finance from './images/finance.svg'
-import supplierRecord from './images/supplierRecord.svg'
 
 /** One section tile of the declaration frame. */
 export interface SectionTile {
@@ -17,57 +13,35 @@ export interface SectionTile {
   url: RoutePath
 }
 
-const DECLARE = '/pages/supplier/declare'
+/** Fails to compile while a section names a page the page table lacks. */
+const routed = (page: SectionPage): RoutePath => page
+
+const images = import.meta.glob<string>('./images/*.svg', { eager: true, import: 'default' })
+
+/** The tile image of a section; a name without a file is a mistake of the section table. */
+export function tileImage(name: string): string {
+  const url = images[`./images/${name}.svg`]
+  if (!url) throw new Error(`no tile image "${name}"`)
+  return url
+}
 
 /** The form a supplier without basic information is led to, from either frame page. */
-export const BASIC_INFO_FORM = `${DECLARE}/basicInfo/basicInfo-add` satisfies RoutePath
+export const BASIC_INFO_FORM = sectionOf('basicInfo').pages.form
 
-const sections = [
-  { title: '基本信息', required: '(必填)', imgUrl: basicInfo, edit: BASIC_INFO_FORM, detail: `${DECLARE}/basicInfo/basicInfoAudit-detail` },
-  {
-    title: '业务经办人信息',
-    required: '(必填)',
-    imgUrl: bus,
-    edit: `${DECLARE}/busHandel/busHandel-add`,
-    detail: `${DECLARE}/busHandel/busHandelAudit-detail`,
-  },
-  {
-    title: '企业资质',
-    required: '(必填)',
-    imgUrl: entAptitude,
-    edit: `${DECLARE}/entAptitude/entAptitude-list`,
-    detail: `${DECLARE}/entAptitude/entAptitudeAudit-detail`,
-  },
-  {
-    title: '供货记录',
-    required: '(非必填)',
-    imgUrl: supplierRecord,
-    edit: `${DECLARE}/supplierRecord/supplierRecord-list`,
-    detail: `${DECLARE}/supplierRecord/supplierRecordAudit-detail`,
-  },
-  {
-    title: '财务状况',
-    required: '(非必填)',
-    imgUrl: finance,
-    edit: `${DECLARE}/financeStatus/financeStatus-list`,
-    detail: `${DECLARE}/financeStatus/financeStatusAudit-detail`,
-  },
-] as const satisfies readonly { title: string; required: string; imgUrl: string; edit: RoutePath; detail: RoutePath }[]
-
-/** The five editable sections of declare-edit. */
+/** The sections of declare-edit, each at the page it is entered by. */
 export const editTiles: readonly SectionTile[] = sections.map((s) => ({
   title: s.title,
-  requiredValue: s.required,
-  imgUrl: s.imgUrl,
+  requiredValue: s.required ? '(必填)' : '(非必填)',
+  imgUrl: tileImage(s.image),
   icon: arrow,
-  url: s.edit,
+  url: routed(entryOf(s)),
 }))
 
-/** The five audit views of declare-detail. */
+/** The audit views of declare-detail. */
 export const detailTiles: readonly SectionTile[] = sections.map((s) => ({
   title: s.title,
   requiredValue: '',
-  imgUrl: s.imgUrl,
+  imgUrl: tileImage(s.image),
   icon: arrow,
-  url: s.detail,
+  url: routed(s.pages.audit),
 }))

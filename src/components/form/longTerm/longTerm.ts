@@ -1,9 +1,7 @@
 import { formatDate } from '@/common/utils/util'
+import { LONG_TERM_END } from './codes'
 
-/** `longTerm` of a record valid without end, and the end date such a record is saved with. */
-export const LONG_TERM = '01'
-export const NOT_LONG_TERM = '00'
-export const LONG_TERM_END = '2999-12-31'
+export { LONG_TERM, LONG_TERM_END, NOT_LONG_TERM } from './codes'
 
 /** The end date to keep when "长期" is unticked: the long-term marker is never a real end. */
 export function endAfterUntick(end: string): string {

@@ -3,11 +3,11 @@ import { commonUserApi } from '@/api/commonUser'
 import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { HttpError, reasonOf, settle } from '@/common/http'
-import { declareFileTypes, mergeRecord, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
+import { declareFileTypes, mergeRecord, nextStep, useIncorporation, useSectionForm, writeDepartInfoRef } from '@/components/declare'
 import type { TypeItem } from '@/types'
 import { companyRules, emptyBasicInfo, emptyFinance, prefilled, saveBody, shownRecord } from './basicInfoRecord'
 
-export const HANDLERS = '/pages/supplier/declare/busHandel/busHandel-add'
+export const HANDLERS = nextStep('basicInfo').path
 
 const FILE_TYPES = [declareFileTypes.businessLicenseData, declareFileTypes.principalData, declareFileTypes.accountLicenceData] as const
 

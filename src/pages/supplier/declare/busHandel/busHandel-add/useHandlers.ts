@@ -3,7 +3,7 @@ import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { settle } from '@/common/http'
 import { confirmed, storedFiles, type FileItem } from '@/components/form'
-import { useSectionActions } from '@/components/declare'
+import { backStep, nextStep, useSectionActions } from '@/components/declare'
 import type { DepartLinkerInfo } from '@/types'
 import { handlerRows, keepTyped, linkerSave, type DepartPara, type HandlerRow } from './handlers'
 
@@ -13,8 +13,8 @@ export const MAX_HANDLERS = 3
 /** Empty rows a load asks the server for at most, in case it reports an addition it did not make. */
 const MAX_TOP_UPS = MIN_HANDLERS
 
-export const QUALIFICATIONS = '/pages/supplier/declare/entAptitude/entAptitude-list'
-export const BASIC_INFO = '/pages/supplier/declare/basicInfo/basicInfo-add'
+export const QUALIFICATIONS = nextStep('handlers').path
+export const BASIC_INFO = backStep('handlers').path
 
 export interface HandlersOptions {
   para: DepartPara
