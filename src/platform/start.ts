@@ -3,10 +3,12 @@ import { listenForBackButton } from './backButton'
 import { hideSplashScreen } from './device/appControl'
 import { clearEarlierInstall } from './device/firstLaunch'
 import { isNativeShell } from './device/shell'
+import { followSystemTextSize } from './device/textZoom'
 import { loadStorage, loadWebStorage } from './device/storage'
 import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
 import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSystem'
+import { watchDialogs } from './view/modal'
 
 /** Device values that must be in memory before the app mounts; the browser build has them at once. */
 export async function preparePlatform(): Promise<void> {
@@ -45,6 +47,8 @@ export function afterFirstPaint(fn: () => void, win: FrameWindow = window): void
 export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
   listenForAppState()
+  watchDialogs()
+  followSystemTextSize()
   mirrorAddressInHash()
   openFirst()
   void firstPageMounted.then(hideSplashScreen)
