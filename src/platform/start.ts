@@ -8,6 +8,7 @@ import { loadStorage, loadWebStorage } from './device/storage'
 import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
 import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSystem'
+import { mendKitAccess } from './view/kitAccess'
 import { watchDialogs } from './view/modal'
 
 /** Device values that must be in memory before the app mounts; the browser build has them at once. */
@@ -48,6 +49,7 @@ export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
   listenForAppState()
   watchDialogs()
+  mendKitAccess()
   followSystemTextSize()
   mirrorAddressInHash()
   openFirst()

@@ -5,8 +5,9 @@
  */
 
 const DIALOG = '[role="dialog"]'
-// A toast is announced, not entered; the overlay behind a pop-up must still take its tap.
-const NOT_MODAL = '.van-toast'
+// A toast is announced, not entered, and a banner marked modeless leaves the page usable beside it;
+// the overlay behind a pop-up must still take its tap.
+const NOT_MODAL = '.van-toast, [data-modeless]'
 const KEEP_LIVE = '.van-overlay, .van-toast, script, style, template'
 const TITLE =
   '[data-dialog-title], .van-dialog__header, .van-picker__title, .van-calendar__header-title, .van-action-sheet__header, h1, h2, h3'
