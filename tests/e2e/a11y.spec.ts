@@ -152,4 +152,30 @@ test.describe('axe-core on the main states', () => {
     await expect(visiblePage(page).locator('.van-field').first()).toBeVisible()
     await expectNoBarrier(page, 'certificate form')
   })
+
+  test('the mine page by keyboard, and its sign-out dialog holds the reader', async ({ page, standin }) => {
+    await launchSignedIn(page, standin)
+    await switchTab(page, '我的')
+    await expect(visiblePage(page).getByText('客服电话')).toBeVisible()
+    // Enter on the focused entry opens it, as a tap would.
+    await visiblePage(page).getByRole('button', { name: '浏览记录' }).focus()
+    await page.keyboard.press('Enter')
+    await expectTopPage(page, 'pages/mine/browsingHistory-list')
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expectTopPage(page, 'pages/mine/mine')
+
+    await visiblePage(page)
+      .getByRole('button', { name: /退出登录/ })
+      .click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    await expect(page.locator('#app')).toHaveAttribute('inert', '')
+    await expectNoBarrier(page, 'sign-out dialog')
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab')
+      expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    }
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('#app')).not.toHaveAttribute('inert')
+  })
 })
