@@ -1,27 +1,31 @@
 /*
  * The kit draws controls a keyboard and a reader cannot fully use: rows and icons with the role
- * "button" that answer no key, picker rows (a row with the role "button" round a read-only input:
- * a control in a control, two tab stops for one; the same round a radio), close marks and overlays with no name, and icon-font glyphs
- * (private-use characters) that end up in the names of the controls around them. One listener and
- * one watcher over the document mend them.
+ * "button" that answer no key; rows with the role "button" round a read-only picker input or a radio
+ * (a control in a control, two stops for one); close marks and overlays with no name; icon-font
+ * glyphs (private-use characters) that end up in the names of the controls around them. One
+ * listener and one watcher over the document mend them.
  */
 
 const GLYPH = '.van-icon:not([role]):not([aria-label]):not([aria-hidden])'
-// The pop-ups' ✕ and the overlay a tap on which closes the pop-up.
+// The pop-ups' ✕, and the overlay a tap on which closes its pop-up.
+const CLOSER = '.van-popup__close-icon:not([aria-label]), .van-overlay[role="button"]:not([aria-label])'
 // A picker row: the row takes the tap, its read-only input is the one stop, a box that opens a picker.
 const PICKER_INPUT = '.van-cell[role="button"] input[readonly], .van-cell[role="button"] textarea[readonly]'
 // A row round a radio or tick box: the row takes the tap, the box is the control.
 const ROW_CHOICE = '.van-cell[role="button"] [role="radio"], .van-cell[role="button"] [role="checkbox"]'
-const CLOSER = '.van-popup__close-icon:not([aria-label]), .van-overlay[role="button"]:not([aria-label])'
+const ANY = [GLYPH, CLOSER, PICKER_INPUT, ROW_CHOICE].join(', ')
 const KEY_ROLES = new Set(['button', 'tab', 'link', 'menuitem'])
 const NATIVE = 'button, a[href], input, select, textarea, summary'
 
+// One query per inserted subtree: long lists insert many.
 function mend(node: Node): void {
   if (!(node instanceof Element)) return
-  for (const icon of [node, ...node.querySelectorAll(GLYPH)]) if (icon.matches(GLYPH)) icon.setAttribute('aria-hidden', 'true')
-  for (const closer of [node, ...node.querySelectorAll(CLOSER)]) if (closer.matches(CLOSER)) closer.setAttribute('aria-label', '关闭')
-  for (const input of [node, ...node.querySelectorAll(PICKER_INPUT)]) if (input.matches(PICKER_INPUT)) pickerRow(input)
-  for (const choice of [node, ...node.querySelectorAll(ROW_CHOICE)]) if (choice.matches(ROW_CHOICE)) plainRow(choice)
+  for (const element of [node, ...node.querySelectorAll(ANY)]) {
+    if (element.matches(GLYPH)) element.setAttribute('aria-hidden', 'true')
+    else if (element.matches(CLOSER)) element.setAttribute('aria-label', '关闭')
+    else if (element.matches(PICKER_INPUT)) pickerRow(element)
+    else if (element.matches(ROW_CHOICE)) plainRow(element)
+  }
 }
 
 /** The row round `control` stops being a control of its own. */
