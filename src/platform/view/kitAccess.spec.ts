@@ -28,7 +28,8 @@ describe('the kit made usable by keyboard and reader', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<p><i class="van-icon van-icon-success"></i></p><div class="van-popup"><i class="van-icon van-popup__close-icon" role="button"></i></div>' +
-        '<div class="van-cell" role="button" tabindex="0" id="row"><div class="van-cell__value"><input readonly id="picked"></div></div>' +
+        '<div class="van-cell van-cell--clickable" role="button" tabindex="0" id="row"><div class="van-cell__value"><input readonly id="picked"></div></div>' +
+        '<div class="van-cell van-cell--clickable" role="button" tabindex="0" id="tree-row"><textarea readonly id="tree"></textarea></div>' +
         '<div class="van-cell"><div class="van-cell__value"><input readonly id="plain"></div></div>' +
         '<div class="van-cell" role="button" tabindex="0" id="choice-row"><div role="radio" tabindex="0"></div></div>',
     )
@@ -48,5 +49,12 @@ describe('the kit made usable by keyboard and reader', () => {
     row.addEventListener('click', onClick)
     picked.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     expect(onClick).toHaveBeenCalledTimes(1)
+    // A text area gets no role it may not have, and Enter opens its picker as well.
+    const tree = document.getElementById('tree')!
+    expect([document.getElementById('tree-row')?.getAttribute('role'), tree.getAttribute('role')]).toEqual([null, null])
+    const onTreeClick = vi.fn()
+    document.getElementById('tree-row')!.addEventListener('click', onTreeClick)
+    tree.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(onTreeClick).toHaveBeenCalledTimes(1)
   })
 })

@@ -35,8 +35,13 @@ function plainRow(control: Element): void {
   row?.removeAttribute('tabindex')
 }
 
+// A row once mended keeps the kit's class for it.
+const MENDED_PICKER = '.van-cell--clickable input[readonly], .van-cell--clickable textarea[readonly]'
+
 function pickerRow(input: Element): void {
   plainRow(input)
+  // A text area takes no such role: it stays a read-only box that Enter opens.
+  if (input.tagName !== 'INPUT') return
   input.setAttribute('role', 'combobox')
   input.setAttribute('aria-haspopup', 'dialog')
   input.setAttribute('aria-expanded', 'false')
@@ -47,7 +52,7 @@ function activate(event: KeyboardEvent): void {
   if (event.key !== 'Enter' && event.key !== ' ') return
   const target = event.target
   if (!(target instanceof HTMLElement) || target.isContentEditable) return
-  const picker = target.matches('[role="combobox"][readonly]')
+  const picker = target.matches(MENDED_PICKER)
   if (!picker && (target.matches(NATIVE) || !KEY_ROLES.has(target.getAttribute('role') ?? ''))) return
   event.preventDefault()
   target.click()
