@@ -41,12 +41,6 @@ const NAMED_COLOURS = new Set([
   '#1090f6', // "参与项目"
 ])
 
-// Named by the change to the avatar and the membership radios that lands beside this one: drop these two then.
-const PENDING: [rule: string, target: RegExp][] = [
-  ['image-alt', /\.van-image__img/],
-  ['aria-toggle-field-name', /\.van-radio/],
-]
-
 interface ContrastData {
   fgColor?: string
   bgColor?: string
@@ -63,7 +57,6 @@ async function barriers(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => !PENDING.some(([rule, target]) => rule === violation.id && target.test(node.target.join(' '))))
         .filter((node) => {
           if (violation.id !== 'color-contrast') return true
           const data = (node.any[0]?.data ?? {}) as ContrastData
