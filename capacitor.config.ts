@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   backgroundColor: '#EDF3F9',
   server: { androidScheme: 'https' },
+  // The shell follows the system's text size (platform/device/textZoom.ts) in place of pinch zoom.
+  zoomEnabled: false,
   plugins: {
     // The page system hides it once the first page has rendered.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#EDF3F9' },

@@ -3,11 +3,14 @@ import { listenForBackButton } from './backButton'
 import { hideSplashScreen } from './device/appControl'
 import { clearEarlierInstall } from './device/firstLaunch'
 import { isNativeShell } from './device/shell'
+import { followSystemTextSize } from './device/textZoom'
 import { loadStorage, loadWebStorage } from './device/storage'
 import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
 import { afterFirstPaint } from './paint'
 import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSystem'
+import { mendKitAccess } from './view/kitAccess'
+import { watchDialogs } from './view/modal'
 
 export { afterFirstPaint }
 
@@ -26,6 +29,9 @@ export async function preparePlatform(): Promise<void> {
 export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
   listenForAppState()
+  watchDialogs()
+  mendKitAccess()
+  followSystemTextSize()
   mirrorAddressInHash()
   openFirst()
   void firstPageMounted.then(hideSplashScreen)

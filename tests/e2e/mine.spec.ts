@@ -14,7 +14,7 @@ async function openMine(page: Page) {
   await expect(visiblePage(page).getByText(supplier.userName, { exact: true })).toBeVisible()
 }
 
-const gridEntry = (page: Page, label: string) => visiblePage(page).locator('.van-grid-item').filter({ hasText: label })
+const gridEntry = (page: Page, label: string) => visiblePage(page).locator('.mine-grid__item').filter({ hasText: label })
 
 test.describe('the mine page', () => {
   test('shows who is signed in, with the number masked, and the personal center shows the same', async ({ page, standin }) => {

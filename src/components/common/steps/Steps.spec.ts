@@ -47,4 +47,11 @@ describe('steps', () => {
     await wrapper.find('.steps__item').trigger('click')
     expect(redirectTo.mock.calls).toEqual(expected ? [[expected]] : [])
   })
+
+  it('draws no step for an empty entry of the list and raises nothing', () => {
+    const wrapper = mount(Steps, { props: { statusList: [STEPS[0], null, STEPS[1], undefined] } })
+    expect(wrapper.findAll('.steps__name').map((n) => n.text())).toEqual(['基本信息', '业务经办人'])
+    expect(wrapper.findAll('.steps__circle').map((c) => c.text())).toEqual(['1', '2'])
+    expect(wrapper.findAll('.steps__line')).toHaveLength(1)
+  })
 })

@@ -123,3 +123,16 @@ describe('file field as a form value', () => {
     expect(wrapper.find('.van-field__error-message').text()).toBe(MESSAGE)
   })
 })
+
+describe('file field for a reader', () => {
+  it('names its file chooser by the caption, also once it is drawn again', async () => {
+    api.getFileDetail.mockResolvedValue(listing(record('f1')))
+    api.delFile.mockResolvedValue(ok)
+    const { wrapper } = openForm()
+    await flushPromises()
+    expect(wrapper.find('input[type="file"]').attributes('aria-label')).toBe('资质文件')
+    await wrapper.find('.file-field__delete').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('input[type="file"]').attributes('aria-label')).toBe('资质文件')
+  })
+})
