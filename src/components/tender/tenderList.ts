@@ -1,7 +1,7 @@
-import type { Ref } from 'vue'
+import { computed, type Ref, type WritableComputedRef } from 'vue'
 import type { TenderListItem } from '@/types'
 
-/** What `TenderList` hands to its `ListView`: the `listView` of `useListPage`. */
+/** What a tender list hands to its `ListView`: the `listView` of `useListPage`. */
 export interface TenderListBinding<T = TenderListItem> {
   items: readonly T[]
   isEmpty: boolean
@@ -27,6 +27,16 @@ export interface TenderListPage<T = TenderListItem> {
 export interface TenderHeart {
   isCollected: (item: TenderListItem) => boolean
   collect: (item: TenderListItem) => unknown
+}
+
+/** The page's search text as its search bar's model: typing writes the page's own ref, which its search reads. */
+export function searchModel(page: () => Pick<TenderListPage<unknown>, 'searchContent'>): WritableComputedRef<string> {
+  return computed({
+    get: () => page().searchContent.value,
+    set: (text) => {
+      page().searchContent.value = text
+    },
+  })
 }
 
 /** What a "查看" card shows of its record beside its labels. */
