@@ -88,6 +88,7 @@ declare module 'vue' {
     TenderDocument: typeof import('./components/tender/TenderDocument.vue')['default']
     TenderList: typeof import('./components/tender/TenderList.vue')['default']
     TenderViewCard: typeof import('./components/tender/TenderViewCard.vue')['default']
+    TenderViewList: typeof import('./components/tender/TenderViewList.vue')['default']
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
     TreeNodes: typeof import('./components/form/picker/TreeNodes.vue')['default']
     TreePickerField: typeof import('./components/form/picker/TreePickerField.vue')['default']
