@@ -78,6 +78,7 @@ declare module 'vue' {
     SectionCard: typeof import('./components/declare/section/SectionCard.vue')['default']
     SectionList: typeof import('./components/declare/section/SectionList.vue')['default']
     SectionRecordForm: typeof import('./components/declare/section/SectionRecordForm.vue')['default']
+    SectionRecordList: typeof import('./components/declare/section/SectionRecordList.vue')['default']
     SectionRows: typeof import('./components/declare/section/SectionRows.vue')['default']
     SiblingAppPopup: typeof import('./components/home/SiblingAppPopup.vue')['default']
     Steps: typeof import('./components/common/steps/Steps.vue')['default']
