@@ -2,11 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { commonUserOperations as ops } from '../src/api/operations/commonUser'
 import { emailCases } from '../src/common/validate/emailCases'
+import { seedInvoiceTitles } from './fixtures/invoices'
 import { seedUsers } from './fixtures/users'
 import { envelopes } from './testing/envelopes'
 import { useStandIn } from './testing/standIn'
 
 const [supplier] = seedUsers()
+// A person's title, so that only the address can be refused.
+const { invoiceTitle: _title, ...personTitle } = seedInvoiceTitles()['u-supplier-001'][1]
 const REFUSED = '邮箱格式不正确'
 
 // Registration and sign-up call the app's own rule; the invoice route must agree with it too.
@@ -15,19 +18,7 @@ describe('the e-mail rule on the stand-in', () => {
   const call = envelopes(standIn)
 
   it.each(emailCases)('an invoice title to %j is taken: %s', async (consigneeEmail, passes) => {
-    const answer = await call(ops.addOrUpdateSupplierInvoiceInfo, {
-      id: '',
-      invoiceType: '00',
-      isPersonalOrCompany: '01',
-      departName: '王建国',
-      taxpayerIdentificationNumber: '',
-      taxpayertel: '',
-      taxpayeraddr: '',
-      bankname: '',
-      bankaccount: '',
-      isDefault: '00',
-      consigneeEmail,
-    })
+    const answer = await call(ops.addOrUpdateSupplierInvoiceInfo, { ...personTitle, id: '', consigneeEmail })
     expect(answer.header.msg === REFUSED).toBe(!passes)
   })
 })

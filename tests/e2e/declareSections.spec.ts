@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
+import { button, choose, field, input } from './formSteps.ts'
 
 const [, temp] = seedUsers()
 const scan = fileURLToPath(new URL('../../server/fixtures/files/iso9001-certificate.png', import.meta.url))
@@ -18,22 +19,7 @@ async function openFiledFinanceList(page: Page): Promise<void> {
   await expectTopPage(page, `${DECLARE}/financeStatus/financeStatus-list`)
 }
 
-const field = (page: Page, label: string) =>
-  visiblePage(page)
-    .locator('.van-field')
-    .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
-const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
-// A button's name may begin with its icon's glyph.
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${name}$`) })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function choose(page: Page, label: string, option: string) {
-  await field(page, label).click()
-  const popup = page.locator('.van-popup:visible').last()
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
-}
 
 /** Chooses a day of a calendar field: the year and month by the header arrows, then the day. */
 async function chooseDay(page: Page, label: string, ymd: string) {

@@ -2,35 +2,18 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, doubleTap, expectTapsTaken, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
+import { button, choose, fieldIn, input } from './formSteps.ts'
 
 const [, temp] = seedUsers()
 const scan = fileURLToPath(new URL('../../server/fixtures/files/iso9001-certificate.png', import.meta.url))
 const DECLARE = 'pages/supplier/declare'
 const BASE_INFO = '/common-supplier/supplier/baseInfo'
 
-// A button's name may begin with its icon's glyph.
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${name}$`) })
-const fieldIn = (scope: Locator, label: string) =>
-  scope
-    .locator('.van-field')
-    .filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
-    .first()
-const field = (page: Page, label: string) => fieldIn(visiblePage(page), label)
-const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
-
 async function attachScan(scope: Locator, label: string) {
   const scanField = fieldIn(scope, label)
   await scanField.locator('input[type="file"]').setInputFiles(scan)
   await expect(scanField.locator('.file-field__item img')).toHaveCount(1)
   await expect(scanField.locator('.file-field__mask')).toHaveCount(0)
-}
-
-async function choose(page: Page, label: string, option: string) {
-  await field(page, label).click()
-  const popup = page.locator('.van-popup:visible').last()
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
 }
 
 /** The temporary supplier with its basic information and handlers filed, on the tile page of its filing. */
