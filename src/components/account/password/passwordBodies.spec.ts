@@ -3,23 +3,15 @@ import { changeBody, recoveryBody } from './passwordBodies'
 
 describe('password bodies', () => {
   it('recovery sends the form as typed and the new password again as its Base64', () => {
-    const body = recoveryBody({
+    const form = {
       type: '00',
       userName: 'u01',
       phoneNumber: '13812345678',
       password: 'Abc12345!',
       repeatPassword: 'Abc12345!',
       code: '1234',
-    })
-    expect(body).toEqual({
-      type: '00',
-      userName: 'u01',
-      phoneNumber: '13812345678',
-      password: 'Abc12345!',
-      repeatPassword: 'Abc12345!',
-      code: '1234',
-      cipher: 'QWJjMTIzNDUh',
-    })
+    }
+    expect(recoveryBody(form)).toEqual({ ...form, cipher: 'QWJjMTIzNDUh' })
   })
 
   it('the change sends every password Base64-encoded, with the edited name and the own id', () => {
