@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { tenderRecord } from '@/testing/tenderRecord'
 import type { TenderListItem } from '@/types'
 import TenderList from './TenderList.vue'
-import type { TenderListBinding } from './tenderList'
+import type { TenderListBinding, TenderListPage } from './tenderList'
 
 const record = (n: number, fields: Partial<TenderListItem> = {}) =>
   tenderRecord(n, { tenderMethod: '12', quoteEndTime: '2026-04-01 17:30:00.0', ...fields })
@@ -17,16 +18,25 @@ const binding = (items: TenderListItem[]): TenderListBinding => ({
   onLoadmore: () => undefined,
 })
 
+const listPage = (items: TenderListItem[]): TenderListPage => ({
+  listView: ref(binding(items)),
+  searchContent: ref(''),
+  active: ref(0),
+  search: vi.fn(),
+  clearSearch: vi.fn(),
+  switchTab: vi.fn(),
+})
+
 function setup(props: Partial<InstanceType<typeof TenderList>['$props']> = {}, items = [record(1)]) {
+  const page = listPage(items)
   const wrapper = mount(TenderList, {
     props: {
-      modelValue: '',
-      listView: binding(items),
+      page,
       methodName: (code: string) => (code === '12' ? '单一来源' : null),
       ...props,
     },
   })
-  return { wrapper, card: () => wrapper.find('.tender-card') }
+  return { wrapper, page, card: () => wrapper.find('.tender-card') }
 }
 
 describe('TenderList', () => {
@@ -77,15 +87,15 @@ describe('TenderList', () => {
   })
 
   it('hands the search, its clearing and the tab switch to the page', async () => {
-    const { wrapper } = setup({ tabs: [{ name: '招标' }, { name: '询比采购' }], active: 0 })
+    const { wrapper, page } = setup({ tabs: [{ name: '招标' }, { name: '询比采购' }] })
     await flushPromises()
     const tab = wrapper.findComponent({ name: 'Tab' })
     tab.vm.$emit('switchTab', 1)
     const search = wrapper.findComponent({ name: 'ListSearch' })
     search.vm.$emit('search', 'ZB-01')
     search.vm.$emit('clear')
-    expect(wrapper.emitted('switchTab')).toEqual([[1]])
-    expect(wrapper.emitted('search')).toEqual([['ZB-01']])
-    expect(wrapper.emitted('clear')).toEqual([[]])
+    expect(vi.mocked(page.switchTab).mock.calls).toEqual([[1]])
+    expect(vi.mocked(page.search).mock.calls).toEqual([['ZB-01']])
+    expect(vi.mocked(page.clearSearch).mock.calls).toEqual([[]])
   })
 })

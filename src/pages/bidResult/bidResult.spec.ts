@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createBidResultModule } from '@/store/modules/bidResult'
-import { createCommonModule } from '@/store/modules/common'
+import { dictionaryModule } from '@/testing/commonModule'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { PageResult, TenderPageQuery, TypeGroupMap, WinBulletinItem } from '@/types'
@@ -48,11 +48,7 @@ function setup() {
   const queryPurchasePlanInitInfo = vi.fn(async () => ok(dictionaries))
   const store = createAppStore({
     ...modules,
-    common: createCommonModule({
-      plan: { queryPurchasePlanInitInfo },
-      tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() },
-      toast: vi.fn(),
-    }),
+    common: dictionaryModule(queryPurchasePlanInitInfo),
     bidResult: createBidResultModule({ getWinBulletin }),
   })
   const page = mountPage(BidResult, 'pages/bidResult/bidResult', {}, { global: { plugins: [[store, key]] } })

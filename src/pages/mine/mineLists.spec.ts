@@ -6,8 +6,8 @@ import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
 import { createBrowsingHistoryModule } from '@/store/modules/browsingHistory'
 import { createCollectionModule } from '@/store/modules/collection'
-import { createCommonModule } from '@/store/modules/common'
 import { createInvitationListModule } from '@/store/modules/invitationList'
+import { dictionaryModule } from '@/testing/commonModule'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import { tenderRecord } from '@/testing/tenderRecord'
@@ -34,13 +34,7 @@ function setup(component: Component, path: string, answer: (query: Query) => Res
   const addMyCollection = vi.fn(async (_query: { bizId: string }) => ok(null))
   const store = createAppStore({
     ...modules,
-    common: createCommonModule({
-      plan: {
-        queryPurchasePlanInitInfo: vi.fn(async () => ok({ tenderMethod: { typeList: [{ typecode: '12', typename: '单一来源' }] } })),
-      },
-      tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() },
-      toast: vi.fn(),
-    }),
+    common: dictionaryModule(vi.fn(async () => ok({ tenderMethod: { typeList: [{ typecode: '12', typename: '单一来源' }] } }))),
     collection: createCollectionModule({ getMyCollection: lists, addMyCollection, deleteMyCollection }),
     browsingHistory: createBrowsingHistoryModule({ getMyBrowseHistory: lists }),
     invitationList: createInvitationListModule({ queryAppInvitationList: lists }),

@@ -18,5 +18,5 @@ export function useMineList({ list, fetch }: MineListOptions) {
     list,
     sizeFromAnswer: true,
   })
-  return { page, search: unset.searched(page.search), clearSearch: unset.searched(page.clearSearch) }
+  return { ...page, search: unset.searched(page.search), clearSearch: unset.searched(page.clearSearch) }
 }

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
-import { createCommonModule } from '@/store/modules/common'
 import { createRegistListModule } from '@/store/modules/registList'
+import { dictionaryModule } from '@/testing/commonModule'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { PageResult, TenderListItem, TenderMethodPageQuery } from '@/types'
@@ -35,11 +35,7 @@ function setup() {
   const queryPurchasePlanInitInfo = vi.fn(async () => ok({ tenderMethod: { typeList: [{ typecode: '11', typename: '询比采购' }] } }))
   const store = createAppStore({
     ...modules,
-    common: createCommonModule({
-      plan: { queryPurchasePlanInitInfo },
-      tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() },
-      toast: vi.fn(),
-    }),
+    common: dictionaryModule(queryPurchasePlanInitInfo),
     registList: createRegistListModule({ desk: { getSupplierSignupList }, signup: { immediatelyQuotedPrice: vi.fn() } }),
   })
   const page = mountPage(RegistList, 'pages/registList/registList', {}, { global: { plugins: [[store, key]] } })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { HttpResult } from '@/common/http'
 import { createAppStore, key } from '@/store'
 import { modules } from '@/store/allModules'
-import { createCommonModule } from '@/store/modules/common'
+import { dictionaryModule } from '@/testing/commonModule'
 import { ok } from '@/testing/envelope'
 import { mountPage } from '@/testing/mountPage'
 import type { BiddingInitInfo, BiddingProjectInfo, ProcurementProject, ProcurementRule, TypeGroupMap } from '@/types'
@@ -62,11 +62,7 @@ function store() {
   }
   return createAppStore({
     ...modules,
-    common: createCommonModule({
-      plan: { queryPurchasePlanInitInfo: vi.fn(async () => ok(dictionaries)) },
-      tools: { getSystemConfigByConfigType: vi.fn(), initWebTypeGroup: vi.fn() },
-      toast: vi.fn(),
-    }),
+    common: dictionaryModule(vi.fn(async () => ok(dictionaries))),
   })
 }
 

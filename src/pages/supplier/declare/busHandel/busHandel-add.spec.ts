@@ -49,7 +49,7 @@ function handlerServer(rows: DepartLinkerInfo[]) {
 const open = (rows: DepartLinkerInfo[], query: Record<string, string> = {}) =>
   mountFormPage(BusHandelAdd, PATH, { query, server: handlerServer(rows), store: createAppStore(modules) })
 const forms = () => [...document.querySelectorAll<HTMLElement>('.handlers__form')]
-const titles = () => forms().map((form) => form.querySelector('.handlers__title span')?.textContent)
+const titles = () => forms().map((form) => form.querySelector('.form-card__title')?.textContent)
 const buttons = () => [...document.querySelectorAll('.van-button')].map((button) => button.textContent?.trim())
 
 async function attachAll(which: ('identity' | 'letter')[] = ['identity', 'letter']) {

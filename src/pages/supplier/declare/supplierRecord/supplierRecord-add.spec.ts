@@ -5,6 +5,7 @@ import { commonUserOperations } from '@/api/operations/commonUser'
 import { supplyRecordOperations as ops } from '@/api/operations/supplyRecord'
 import { attach, chooseDate, fieldOf, mountFormPage, pick, tap, type } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
+import { sandContract } from '@/testing/supplyRecord'
 import Page from './supplierRecord-add.vue'
 
 const PATH = 'pages/supplier/declare/supplierRecord/supplierRecord-add'
@@ -63,13 +64,7 @@ describe('the supply-record form', () => {
     await attach('合同扫描件')
     await tap('提交')
     expect(server.calls(ops.saveSupplyRecordInfo)[0]).toMatchObject({
-      partners: '01',
-      productName: '覆膜砂',
-      productId: 'cat-010102',
-      purchasingUnit: '中铸重工第一铸造厂',
-      purchasingUnitId: 'org-zz-01',
-      contractDate: '2020-03-09 00:00:00',
-      contractAmount: '86.25',
+      ...sandContract,
       isDomesticPhone: '01',
       status: '00',
       principalType: 'true',

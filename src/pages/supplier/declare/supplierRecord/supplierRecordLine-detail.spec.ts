@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { supplyRecordOperations as ops } from '@/api/operations/supplyRecord'
 import { mountFormPage, refuse } from '@/testing/formPage'
+import { sandContract } from '@/testing/supplyRecord'
 import type { SupplyRecordInfo } from '@/types'
 import Page from './supplierRecordLine-detail.vue'
 
@@ -8,13 +9,7 @@ const PATH = 'pages/supplier/declare/supplierRecord/supplierRecordLine-detail'
 
 const record: SupplyRecordInfo = {
   id: 'sr-1',
-  partners: '01',
-  productName: '覆膜砂',
-  productId: 'cat-010102',
-  purchasingUnit: '中铸重工第一铸造厂',
-  purchasingUnitId: 'org-zz-01',
-  contractDate: '2020-03-09 00:00:00',
-  contractAmount: '86.25',
+  ...sandContract,
   currencies: 'CNY',
   supplyProject: '砂芯',
   projectLocation: '石家庄',
