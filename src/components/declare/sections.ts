@@ -36,11 +36,12 @@ interface FormSectionRow extends SectionBase {
   pages: { form: Page; audit: Page }
 }
 
-/** A section of several records, in a list with its own record form and record page. */
+/** A section of several records, in a list with its own record form and, where it has one, a record page. */
 interface RecordSectionRow extends SectionBase {
   back: 'push' | 'replace'
   ids: 'app'
-  pages: { list: Page; form: Page; record: Page; audit: Page }
+  /** Without a record page, the list's cards offer no "查看". */
+  pages: { list: Page; form: Page; record?: Page; audit: Page }
   operations: { list: AnyOperation; query: AnyOperation; save: AnyOperation; remove: AnyOperation }
   /** The keys a removal names each record by; `departId`, when named, is checked as a hint. */
   removalKeys: readonly ('id' | 'departId')[]
