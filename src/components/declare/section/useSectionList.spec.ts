@@ -86,14 +86,19 @@ describe('useSectionList', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused removal reloads nothing', async () => {
+  it.each([
+    ['a refusal', () => Promise.reject(new HttpError('refused', '记录不存在')), '记录不存在'],
+    ['a dropped connection', () => Promise.reject(new HttpError('transfer')), '删除失败'],
+    ['an answer without an envelope', () => Promise.resolve('' as const), '删除失败'],
+  ])('a removal failed by %s says so and reloads nothing', async (_name, answer, said) => {
     const { fetch, send, mount } = setup()
     fetch.mockResolvedValue(page(['a'], 1, 1))
     vi.mocked(tip.confirm).mockResolvedValue()
-    send.mockRejectedValueOnce(new HttpError('refused', '记录不存在'))
+    send.mockImplementationOnce(answer as never)
     const list = mount()
     await flushPromises()
     await list.remove(list.list.value[0])
+    expect(tip.toast).toHaveBeenCalledWith(said)
     expect(tip.success).not.toHaveBeenCalled()
     expect(fetch).toHaveBeenCalledTimes(1)
   })

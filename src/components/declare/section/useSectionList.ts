@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { settle, type HttpResult, type ResponseEnvelope } from '@/common/http'
-import { tip } from '@/common/tip'
-import { useSubmit } from '@/components/form'
+import type { HttpResult, ResponseEnvelope } from '@/common/http'
+import { useFormAction } from '@/components/form'
 import { untilTotal, useListPage, type ListRequest } from '@/composables/useListPage'
 import type { PageResult, SectionPageQuery } from '@/types'
 
@@ -56,22 +55,19 @@ export function useSectionList<Q, T, R>(options: SectionListOptions<Q, T, R>) {
     },
   })
 
-  async function removeOnce(record: R): Promise<void> {
-    const removal = options.remove
-    if (!removal) return
-    try {
-      await tip.confirm(removal.message ?? '此操作将删除本条数据, 是否继续')
-    } catch {
-      tip.toast('已取消删除')
-      return
-    }
-    if (!(await settle(removal.send(record)))) return
-    tip.success('删除成功')
-    await page.reset()
+  // One removal at a time: a second tap while one asks or runs removes nothing more.
+  const removal = useFormAction({
+    confirm: options.remove?.message ?? '此操作将删除本条数据, 是否继续',
+    cancelled: '已取消删除',
+    send: (record: R) => options.remove?.send(record) ?? Promise.resolve(null),
+    success: '删除成功',
+    failure: '删除失败',
+    failAs: 'toast',
+    then: () => page.reset(),
+  })
+  async function remove(record: R): Promise<void> {
+    if (options.remove) await removal.run(record)
   }
-
-  // A second tap while a removal asks or runs removes nothing more.
-  const { run: remove } = useSubmit(removeOnce)
 
   return { ...page, remove }
 }

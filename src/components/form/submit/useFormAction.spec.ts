@@ -113,6 +113,16 @@ describe('a form action confirming', () => {
     expect(deps.tip.confirm).toHaveBeenCalledWith('确认提交信息？')
     expect(send).toHaveBeenCalledTimes(sends)
     expect(deps.tip.alert).not.toHaveBeenCalled()
+    expect(deps.tip.toast).not.toHaveBeenCalled()
+  })
+
+  it('says its cancel text only when the user cancels', async () => {
+    const { form, deps } = action({ confirm: '确认删除?', cancelled: '已取消删除' })
+    deps.tip.confirm.mockRejectedValueOnce(new Error('cancel'))
+    await form.run()
+    expect(deps.tip.toast).toHaveBeenCalledExactlyOnceWith('已取消删除')
+    await form.run()
+    expect(deps.tip.toast).toHaveBeenCalledTimes(1)
   })
 
   it('confirmed() resolves true or false', async () => {

@@ -42,8 +42,10 @@ export interface FormActionOptions<A extends unknown[], T, S> {
    * a word (it has said why). A server call here fails as the send does.
    */
   check?: (...args: A) => boolean | string | Promise<boolean | string>
-  /** Asked before the send; a cancel stops without a word. */
+  /** Asked before the send; a cancel stops, without a word unless `cancelled` says one. */
   confirm?: string | ((...args: A) => string)
+  /** Toasted when the user cancels the confirmation. */
+  cancelled?: string
   /**
    * The request. An answer without an envelope is a failure without a text of its own; null is a
    * send that stopped on its own and has said why.
@@ -150,7 +152,10 @@ export function useFormAction<A extends unknown[], T, S = ResponseEnvelope<T>>(o
       try {
         await passes(...args)
         const question = typeof options.confirm === 'function' ? options.confirm(...args) : options.confirm
-        if (question !== undefined && !(await confirmed(deps.tip, question))) return { ok: false, stop: 'cancelled' }
+        if (question !== undefined && !(await confirmed(deps.tip, question))) {
+          if (options.cancelled) deps.tip.toast(options.cancelled)
+          return { ok: false, stop: 'cancelled' }
+        }
         const answer = await sent(...args)
         const success = typeof options.success === 'function' ? options.success(...args) : options.success
         if (success) await show(options.successAs ?? 'success', success)

@@ -6,7 +6,7 @@ import ListView from '@/components/common/listView/ListView.vue'
 import { handleBackPress } from '@/platform/backButton'
 import { createAppStore } from '@/store'
 import { modules } from '@/store/allModules'
-import { mountFormPage, pick, refuse, settled } from '@/testing/formPage'
+import { mountFormPage, noEnvelope, pick, refuse, settled } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import type { DeclarationInfo } from '@/types'
 import RecordsPage from './delareRecord-list.vue'
@@ -141,11 +141,15 @@ describe('the declaration records', () => {
     expect(listCalls()).toEqual([1, 1])
   })
 
-  it('keeps the list when a revocation is refused', async () => {
+  it.each([
+    ['refused', () => refuse('只能撤销待审核的申报'), '只能撤销待审核的申报'],
+    ['answered without an envelope', () => noEnvelope, '撤销失败'],
+  ])('keeps the list and says so when a revocation is %s', async (_name, answer, said) => {
     const { server, tip, listCalls } = await setup({ records: [declaration('d1', '00')] })
-    server.on(declarations.repealDeclaration, () => refuse('只能撤销待审核的申报'))
+    server.on(declarations.repealDeclaration, answer)
     await click(cardAction(0, '撤销申报'))
     expect(tip.toast).not.toHaveBeenCalledWith('撤销成功')
+    expect(tip.toast).toHaveBeenCalledWith(said)
     expect(listCalls()).toEqual([1])
   })
 
