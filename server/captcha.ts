@@ -88,7 +88,7 @@ interface IssuedCode {
 
 /** The id a client makes for each picture: 32 hex digits. */
 export const CAPTCHA_ID = /^[0-9a-f]{32}$/
-// Enough for every client of a busy hour; beyond it the oldest picture is forgotten, never memory.
+// Enough for every client of a busy hour; beyond it the oldest picture is forgotten, so memory stays bounded.
 const MAX_LIVE_CODES = 10_000
 
 /** Pictures one address may ask for, and registrations it may send, per window. */

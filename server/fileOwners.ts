@@ -31,7 +31,7 @@ export interface FileOwnerRule {
    * writes and deletes its files; the rest of the organisation does not.
    */
   userOf?(state: ServerState, bizId: string): string | undefined
-  /** Why the caller may not change this type's files now (its filing waits for its audit), or undefined. */
+  /** Why the caller may not change this type's files now (its filing waits for its audit or has passed it), or undefined. */
   changeRefusal?(state: ServerState, user: SeedUser): string | undefined
   /** The refusal for a file this type does not take, or undefined when it takes it. */
   checkUpload?(file: UploadedFile): string | undefined

@@ -1,4 +1,5 @@
 import type { FiledFields } from './filing'
+import { longerThan } from './textLimits'
 
 /** The fields a save of one record kind keeps; anything else in the body is left behind. */
 export interface FieldSpec {
@@ -57,14 +58,14 @@ export function cleanFields<T extends object = FiledFields>(
   for (const key of kinds.texts) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
-    if (typeof value !== 'string' || [...value].length > longest(key, MAX_TEXT)) return { error: `字段${key}格式不正确` }
+    if (typeof value !== 'string' || longerThan(value, longest(key, MAX_TEXT))) return { error: `字段${key}格式不正确` }
     fields[key] = value
   }
   for (const key of kinds.joined ?? []) {
     if (!own(body, key) || body[key] === null) continue
     const value = body[key]
     const list = Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.join(',') : value
-    if (typeof list !== 'string' || list.length > longest(key, MAX_LIST_TEXT)) return { error: `字段${key}格式不正确` }
+    if (typeof list !== 'string' || longerThan(list, longest(key, MAX_LIST_TEXT))) return { error: `字段${key}格式不正确` }
     fields[key] = list
   }
   for (const key of kinds.dates ?? []) {

@@ -58,6 +58,13 @@ describe('recovery by SMS', () => {
     expect((await sendCode()).header.ret).toBe('0')
   })
 
+  it('forgets the numbers asked longer than a minute ago', async () => {
+    for (const phoneNumber of ['13900000001', '13900000002', '13900000003']) await sendCode({ userName: 'nobody1', phoneNumber })
+    later(60_000)
+    await sendCode()
+    expect([...(states.at(-1)!.tables.get('smsAskedAt') as Map<string, number>).keys()]).toEqual([temp.mobilePhone])
+  })
+
   // The fifth wrong try also locks the account's recovery for a while.
   it.each([
     [`after ${SMS_CODE_TRIES} wrong tries`, () => wrongCodes(SMS_CODE_TRIES), '验证码错误次数过多，请15分钟后再试'],

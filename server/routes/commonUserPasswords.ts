@@ -55,7 +55,13 @@ const register: RouteModule = (app, ctx) => {
     const asked = lastAsked(state)
     const now = Date.now()
     if (now - (asked.get(phoneNumber) ?? -Infinity) < SMS_INTERVAL_MS) return fail(TOO_OFTEN)
+    asked.delete(phoneNumber)
     asked.set(phoneNumber, now)
+    // Oldest first: a number asked before the interval holds nothing back any more, so memory stays bounded.
+    for (const [number, at] of asked) {
+      if (now - at < SMS_INTERVAL_MS) break
+      asked.delete(number)
+    }
     const user = state.users.find((u) => u.userName === userName && u.mobilePhone === phoneNumber)
     // The same answer whether or not the name and number belong together, so this cannot be
     // used to find out who has an account; only the phone of the account gets a code.

@@ -6,7 +6,7 @@ import { fail, ok, paginate } from '../envelope'
 import { table, type ServerState } from '../state'
 import type { SeedUser } from '../fixtures/users'
 import { seedInvoiceTitles, type InvoiceTitleRecord } from '../fixtures/invoices'
-import { EMAIL_MAX, TITLE_MAX } from '../textLimits'
+import { EMAIL_MAX, longerThan, TITLE_MAX } from '../textLimits'
 import { isEmail } from '../../src/common/validate/valueTests'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -47,12 +47,12 @@ function editableTitle(body: Record<string, unknown>): Editable | string {
     bankaccount: '',
   }
   if (!title.departName) return '发票抬头不能为空'
-  if ([...title.departName].length > TITLE_MAX) return `发票抬头不能超过${TITLE_MAX}个字符`
-  if ([...title.consigneeEmail].length > EMAIL_MAX || !isEmail(title.consigneeEmail)) return '邮箱格式不正确'
+  if (longerThan(title.departName, TITLE_MAX)) return `发票抬头不能超过${TITLE_MAX}个字符`
+  if (longerThan(title.consigneeEmail, EMAIL_MAX) || !isEmail(title.consigneeEmail)) return '邮箱格式不正确'
   // A person's title carries no company fields.
   if (kind === '01') return title
   for (const field of COMPANY_FIELDS) title[field] = text(body[field])
-  if (COMPANY_FIELDS.some((field) => [...title[field]].length > TITLE_MAX)) return `单位信息每项不能超过${TITLE_MAX}个字符`
+  if (COMPANY_FIELDS.some((field) => longerThan(title[field], TITLE_MAX))) return `单位信息每项不能超过${TITLE_MAX}个字符`
   if (!TAX_NUMBER.test(title.taxpayerIdentificationNumber)) return '税号须为18位数字和大写字母'
   if (invoiceType === '01' && COMPANY_FIELDS.some((field) => !title[field])) return '增值税专用发票须填写注册地址、电话、开户银行和银行账号'
   return title

@@ -16,9 +16,8 @@ import {
 import type { DepartFinanceInfo } from '../../src/types/departInfo'
 import { AUDIT } from '../../src/components/declare/declareCodes'
 import { cleanFields, isRecord, MAX_LIST_TEXT, type FieldSpec } from '../filingInput'
-import { email } from '../../src/common/validate/validators'
-import { DESCRIPTION_MAX, EMAIL_MAX, NAME_MAX } from '../textLimits'
-import { passes } from '../validatorTest'
+import { isEmail } from '../../src/common/validate/valueTests'
+import { DESCRIPTION_MAX, EMAIL_MAX, longerThan, NAME_MAX } from '../textLimits'
 import { filingFor, inOrganisation, savedId } from '../filingSections'
 import { submitFiling } from '../filingSubmission'
 import { LICENCE_TAKEN, licenceTakenByOther } from '../licences'
@@ -71,9 +70,9 @@ function linkerChanges(filing: Filing, list: unknown): Map<LinkerRow, Partial<Li
     for (const field of LINKER_FIELDS) {
       const value = item[field]
       if (value === undefined || value === null) continue
-      if (typeof value !== 'string' || [...value].length > LINKER_LIMITS[field]) return `字段${field}格式不正确`
+      if (typeof value !== 'string' || longerThan(value, LINKER_LIMITS[field])) return `字段${field}格式不正确`
       // A draft may leave the address blank, never wrong.
-      if (field === 'email' && value.trim() !== '' && !passes(email, value.trim())) return '邮箱格式不正确'
+      if (field === 'email' && value.trim() !== '' && !isEmail(value.trim())) return '邮箱格式不正确'
       change[field] = value.trim()
     }
     changes.set(row, change)
