@@ -274,7 +274,7 @@ describe('tree picker window', () => {
     const target = rows()[3].querySelector<HTMLElement>(mode === 'multi' ? '.tree-nodes__tick' : '.tree-nodes__label')!
     target.click()
     await flushPromises()
-    expect(wrapper.props('modelValue')).toBe('n3')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['n3']])
     expect(updates).toEqual(['品目3'])
     wrapper.unmount()
   })
