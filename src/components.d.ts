@@ -85,6 +85,7 @@ declare module 'vue' {
     TenderDocument: typeof import('./components/tender/TenderDocument.vue')['default']
     TenderList: typeof import('./components/tender/TenderList.vue')['default']
     TenderViewCard: typeof import('./components/tender/TenderViewCard.vue')['default']
+    TextareaField: typeof import('./components/form/TextareaField.vue')['default']
     Thumbnails: typeof import('./components/common/updownload/Thumbnails.vue')['default']
     TreeList: typeof import('./components/form/picker/TreeList.vue')['default']
     TreePickerField: typeof import('./components/form/picker/TreePickerField.vue')['default']

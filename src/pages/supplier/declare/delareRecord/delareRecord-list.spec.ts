@@ -207,7 +207,7 @@ describe('the declaration dialog', () => {
     const { submitted, server } = await setup({ records: [first, second], details: { d1: first, d2: second } })
     await click(cardAction(0, '编辑'))
     expect(dialog()!.textContent).toContain('中铸重工第一铸造厂')
-    expect(dialog()!.querySelector('textarea')!.value).toBe('铸件毛坯')
+    expect(dialog()!.querySelector('.tree-picker__names')!.textContent).toBe('铸件毛坯')
     await click(dialogButton('取消'))
     await click(cardAction(1, '编辑'))
     expect(server.calls(declarations.queryDeclarationInfo)).toEqual([{ id: 'd1' }, { id: 'd2' }])
@@ -221,7 +221,7 @@ describe('the declaration dialog', () => {
       list: [{ departName: '华北精密铸造保定分公司', departId: 'org-hb-01' }],
     })
     await click(declareButton())
-    expect(dialog()!.querySelectorAll('.van-field__control')[0]).toHaveProperty('value', '')
+    expect(dialog()!.querySelectorAll('.tree-picker__names')[0].classList).toContain('tree-picker__names--empty')
     await pick('采购单位', '中铸重工集团有限公司/中铸重工第一铸造厂')
     await pick('供货范围', '铸件毛坯')
     await click(dialogButton('确定'))
