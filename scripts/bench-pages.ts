@@ -103,7 +103,8 @@ const helpers = `(() => {
     const tick = () => {
       let ok = false
       try { ok = cond() } catch { ok = false }
-      if (ok) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+      // Seen in a frame's callbacks, so drawn with that frame: a task queued now runs once it is.
+      if (ok) setTimeout(() => resolve(performance.now()), 0)
       else if (performance.now() - t0 > limit) reject(new Error('not shown: ' + cond))
       else requestAnimationFrame(tick)
     }
