@@ -299,6 +299,8 @@ async function walkApp(browser: Browser, storage: Record<string, string>, figure
     add('list', await step(page, () => visible().getByRole('button', { name: '企业资质' }).tap(), SHOWN.list))
     await keep('list')
     await page.waitForTimeout(600)
+    // One figure per round, as every other step has, so rounds pair with the anchor's: the median page.
+    const further: StepTiming[] = []
     for (let more = 0; more < FURTHER_PAGES; more++) {
       const before = snaps && more === 0 ? ((await page.evaluate(markListEnd)) as Snap) : undefined
       const lastCard = `[...document.querySelectorAll('${VISIBLE} .section-card')].at(-1)?.textContent`
@@ -310,10 +312,14 @@ async function walkApp(browser: Browser, storage: Record<string, string>, figure
           const scroller = document.querySelector('${VISIBLE} .list-view__scroller')
           scroller.scrollTop = scroller.scrollHeight
         })()`)
-      add('list, further page', await step(page, toEnd, `() => ${lastCard} !== ${JSON.stringify(last)}`))
+      further.push(await step(page, toEnd, `() => ${lastCard} !== ${JSON.stringify(last)}`))
       if (before && snaps) snaps['list, further page'] = { ...before, rows: (await page.evaluate(appendedRows)) as string }
       await page.waitForTimeout(400)
     }
+    add('list, further page', {
+      painted: median(further.map((timing) => timing.painted)),
+      longestTask: median(further.map((timing) => timing.longestTask)),
+    })
     await visible().getByRole('button', { name: '返回' }).first().tap()
     await page.waitForFunction(() => location.hash.includes('declare-edit'))
     await page.waitForTimeout(800)
