@@ -41,6 +41,7 @@ if [ -n "${E2E_API_PORT:-}" ] && [ -n "${E2E_WEB_PORT:-}" ]; then
 fi
 step npx tsx scripts/bench-startup.ts --quick
 step npx tsx scripts/bench-list.ts --quick
+step npx tsx scripts/bench-pages.ts --quick
 
 node scripts/test-summary.mjs vitest reports/vitest.json || rc=1
 node scripts/test-summary.mjs e2e reports/playwright.json || rc=1

@@ -100,22 +100,23 @@ async function choosePickerColumns(popup: HTMLElement, texts: string[]): Promise
 
 /** Clicks the tree node at `path` (labels from the top, joined by "/"), opening each node above it. */
 async function chooseNode(popup: HTMLElement, path: string[]): Promise<void> {
-  let rows: HTMLElement[] = [...popup.querySelectorAll<HTMLElement>(':scope .tree-picker__scroll > .tree-nodes > li')]
+  // The open nodes are drawn as one list: a node's own come right after it.
+  const rows = () => [...popup.querySelectorAll<HTMLElement>('.tree-nodes__row')]
+  const labelOf = (row: HTMLElement) => row.textContent?.trim()
+  let after = -1
   for (const [depth, label] of path.entries()) {
-    const item = rows.find((element) => element.querySelector('.tree-nodes__row')?.textContent?.trim() === label)
-    if (!item)
-      throw new Error(
-        `no node "${label}" in the tree: ${rows.map((element) => element.querySelector('.tree-nodes__row')?.textContent?.trim()).join(', ')}`,
-      )
-    const row = item.querySelector<HTMLElement>('.tree-nodes__row')!
+    const index = rows().findIndex((row, at) => at > after && labelOf(row) === label)
+    if (index < 0) throw new Error(`no node "${label}" in the tree: ${rows().map(labelOf).join(', ')}`)
+    const row = rows()[index]
     if (depth === path.length - 1) {
       click(row.querySelector('.tree-nodes__tick, .tree-nodes__label')!)
       await settled()
       return
     }
-    if (!item.querySelector(':scope > .tree-nodes')) click(row.querySelector('.tree-nodes__expander')!)
+    const expander = row.querySelector<HTMLElement>('.tree-nodes__expander')!
+    if (expander.getAttribute('aria-label') === '展开') click(expander)
     await settled()
-    rows = [...item.querySelectorAll<HTMLElement>(':scope > .tree-nodes > li')]
+    after = index
   }
 }
 
@@ -127,7 +128,7 @@ export async function pick(label: string, text: string): Promise<void> {
   click(fieldOf(label))
   await settled()
   const popup = openPopup()
-  if (popup.querySelector('.tree-nodes')) {
+  if (popup.querySelector('.tree-list')) {
     await chooseNode(popup, text.split('/'))
     click([...popup.querySelectorAll('.van-button')].at(-1)!)
     await settled()

@@ -116,7 +116,7 @@ test.describe('declaration: basic information and business handlers', () => {
     const tree = openPopup(page)
     await tree.getByText('铸件毛坯', { exact: true }).click()
     await tree.getByRole('button', { name: '确定' }).click()
-    await expect(row(form, '供货范围').locator('textarea')).toHaveValue('铸件毛坯')
+    await expect(row(form, '供货范围').locator('.tree-picker__names')).toHaveText('铸件毛坯')
 
     await attach(form, '营业执照扫描件')
     await chooseDays(form, '营业执照有效期', ['2020-01-01', '2030-12-31'])

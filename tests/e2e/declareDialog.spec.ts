@@ -10,7 +10,7 @@ const SCOPE = '铸件毛坯'
 const dialog = (page: Page) => page.locator('.declare-dialog')
 const treePopup = (page: Page) => page.locator('.tree-picker:visible')
 const fieldValue = (page: Page, label: string) =>
-  dialog(page).locator('.van-field').filter({ hasText: label }).locator('.van-field__control')
+  dialog(page).locator('.van-field').filter({ hasText: label }).locator('.tree-picker__names')
 const cards = (page: Page) => visiblePage(page).locator('.declaration-card').filter({ hasText: UNIT })
 
 /** Counts the declarations the app sends. */
@@ -49,8 +49,8 @@ async function openChosen(page: Page, request: APIRequestContext) {
   await expect(dialog(page)).toBeVisible()
   await chooseInTree(page, '采购单位', [UNIT])
   await chooseInTree(page, '供货范围', [SCOPE])
-  await expect(fieldValue(page, '采购单位')).toHaveValue(UNIT)
-  await expect(fieldValue(page, '供货范围')).toHaveValue(SCOPE)
+  await expect(fieldValue(page, '采购单位')).toHaveText(UNIT)
+  await expect(fieldValue(page, '供货范围')).toHaveText(SCOPE)
 }
 
 test('a double tap on "确定" sends one declaration', async ({ page, request, standin }) => {
@@ -74,8 +74,8 @@ test('a dropped declaration says so, and the dialog keeps its unit and scope for
   await expect(alert).toBeVisible()
   await alert.getByRole('button', { name: '确认' }).click()
   await expect(dialog(page)).toBeVisible()
-  await expect(fieldValue(page, '采购单位')).toHaveValue(UNIT)
-  await expect(fieldValue(page, '供货范围')).toHaveValue(SCOPE)
+  await expect(fieldValue(page, '采购单位')).toHaveText(UNIT)
+  await expect(fieldValue(page, '供货范围')).toHaveText(SCOPE)
   await expect(cards(page)).toHaveCount(0)
 
   await dialog(page).getByRole('button', { name: '确定' }).click()

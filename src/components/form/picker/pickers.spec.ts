@@ -149,3 +149,21 @@ describe('lazy cascader levels', () => {
     expect(leaf.children).toBeUndefined()
   })
 })
+
+describe('area field with a loader', () => {
+  it('mounts no popup and asks for the regions only when it first opens, then offers them', async () => {
+    const areaList = { province_list: { 110000: '北京市' }, city_list: { 110100: '北京市' }, county_list: { 110101: '东城区' } }
+    const loader = vi.fn(async () => areaList)
+    const wrapper = mount(AreaField, { props: { label: '单位地址', areaList: loader }, attachTo: document.body })
+    await flushPromises()
+    expect([loader.mock.calls.length, document.querySelector('.van-popup')]).toEqual([0, null])
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(loader).toHaveBeenCalledOnce()
+    expect(columnTexts(0)).toEqual(['北京市'])
+    confirmButton().click()
+    await flushPromises()
+    expect(wrapper.emitted('update:modelValue')).toEqual([[{ code: '110101', names: ['北京市', '北京市', '东城区'] }]])
+    wrapper.unmount()
+  })
+})

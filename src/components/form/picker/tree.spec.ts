@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { CascaderOption } from 'vant'
 import TreePickerField from './TreePickerField.vue'
 import { LEVELS_IN_FLIGHT, useLazyTree, type TreeNode } from './useLazyTree'
@@ -167,7 +167,7 @@ describe('tree picker field', () => {
       props: { label: '供货范围', loadLevel: load, isLeaf, modelValue: 'x9', names: '球墨铸铁' },
       attachTo: document.body,
     })
-    expect(wrapper.find('textarea').element.value).toBe('球墨铸铁')
+    expect(wrapper.find('.tree-picker__names').text()).toBe('球墨铸铁')
     expect(load).not.toHaveBeenCalled()
     await wrapper.find('.van-field').trigger('click')
     await flushPromises()
@@ -182,6 +182,100 @@ describe('tree picker field', () => {
     expect(wrapper.emitted('update:names')).toEqual([['球墨铸铁,铸件']])
     // Only the first node has an expander.
     expect(document.querySelectorAll('.tree-nodes__expander .van-icon')).toHaveLength(1)
+    wrapper.unmount()
+  })
+})
+
+describe('tree picker window', () => {
+  // Two thousand entries at the top; the first has fifty below it.
+  const load = async (parent: CascaderOption): Promise<CascaderOption[]> => {
+    if (parent.value === undefined) return Array.from({ length: 2000 }, (_, i) => ({ text: `品目${i}`, value: `n${i}` }))
+    if (parent.value === 'n0') return Array.from({ length: 50 }, (_, i) => ({ text: `子目${i}`, value: `n0-${i}` }))
+    return []
+  }
+  const isLeafBelowFirst = (option: CascaderOption) => String(option.value) !== 'n0'
+  const rows = () => [...document.querySelectorAll<HTMLElement>('.tree-nodes__row')]
+  const labels = () => rows().map((row) => row.textContent!.trim())
+  const ticked = () =>
+    rows()
+      .filter((row) => row.querySelector('[aria-checked="true"]'))
+      .map((row) => row.textContent!.trim())
+  const scroller = () => document.querySelector<HTMLElement>('.tree-list')!
+  async function scrollTo(top: number) {
+    scroller().scrollTop = top
+    scroller().dispatchEvent(new Event('scroll'))
+    await flushPromises()
+  }
+
+  async function openPicker(props: Record<string, unknown> = {}) {
+    const updates: string[] = []
+    // Bound both ways, as a form binds it, so the choice the field reports comes back to it.
+    const wrapper: VueWrapper = mount(TreePickerField, {
+      props: {
+        label: '供货范围',
+        loadLevel: load,
+        isLeaf: isLeafBelowFirst,
+        'onUpdate:modelValue': (modelValue: string) => wrapper.setProps({ modelValue }),
+        'onUpdate:names': (names: string) => wrapper.setProps({ names }),
+        ...props,
+      },
+      attachTo: document.body,
+      global: {
+        mixins: [
+          {
+            updated(this: { $options: { name?: string }; $props: { node?: TreeNode } }) {
+              if (this.$options.name === 'TreeRow') updates.push(this.$props.node!.label)
+            },
+          },
+        ],
+      },
+    })
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    return { wrapper, updates }
+  }
+
+  it('draws only the rows near the view, and the rows of where it is scrolled to', async () => {
+    const { wrapper } = await openPicker()
+    expect(rows().length).toBeGreaterThan(10)
+    expect(rows().length).toBeLessThan(60)
+    expect(labels()[0]).toBe('品目0')
+    await scrollTo(1000 * 36)
+    expect(labels()).toContain('品目1000')
+    expect(labels()).not.toContain('品目0')
+    expect(rows().length).toBeLessThan(60)
+    wrapper.unmount()
+  })
+
+  it('keeps ticks, open levels and stored ids right while scrolling', async () => {
+    const { wrapper } = await openPicker({ modelValue: 'n0-7', names: '子目7' })
+    expect([...document.querySelectorAll('.van-tag')].map((tag) => tag.textContent?.trim())).toEqual(['子目7'])
+    // Opening the first entry puts its fifty below it, the stored one ticked, its tag gone.
+    document.querySelector<HTMLElement>('.tree-nodes__expander')!.click()
+    await flushPromises()
+    expect(labels().slice(0, 3)).toEqual(['品目0', '子目0', '子目1'])
+    expect(ticked()).toEqual(['子目7'])
+    expect(document.querySelector('.van-tag')).toBeNull()
+    // The fifty opened rows stand above it now.
+    await scrollTo(1050 * 36)
+    const far = rows().find((row) => row.textContent!.trim() === '品目1000')!
+    far.querySelector<HTMLElement>('.tree-nodes__tick')!.click()
+    await flushPromises()
+    await scrollTo(0)
+    expect(ticked()).toEqual(['子目7'])
+    await scrollTo(1050 * 36)
+    expect(ticked()).toEqual(['品目1000'])
+    expect(wrapper.emitted('update:modelValue')!.at(-1)).toEqual(['n0-7,n1000'])
+    wrapper.unmount()
+  })
+
+  it.each([['multi'], ['single']] as const)('draws one row again on a tick (%s)', async (mode) => {
+    const { wrapper, updates } = await openPicker({ mode })
+    const target = rows()[3].querySelector<HTMLElement>(mode === 'multi' ? '.tree-nodes__tick' : '.tree-nodes__label')!
+    target.click()
+    await flushPromises()
+    expect(wrapper.emitted('update:modelValue')).toEqual([['n3']])
+    expect(updates).toEqual(['品目3'])
     wrapper.unmount()
   })
 })

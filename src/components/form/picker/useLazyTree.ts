@@ -142,7 +142,8 @@ export function useLazyTree(options: LazyTreeOptions) {
     if (!choosable(node)) return
     if (mode === 'single') {
       if (chosen.size === 1 && chosen.has(node.id)) return
-      chosen.clear()
+      // One key at a time: clearing would draw every row that reads the choice again.
+      for (const id of [...chosen.keys()]) chosen.delete(id)
       chosen.set(node.id, node.label)
     } else if (chosen.has(node.id)) chosen.delete(node.id)
     else chosen.set(node.id, node.label)
@@ -155,8 +156,21 @@ export function useLazyTree(options: LazyTreeOptions) {
     report()
   }
 
+  function sameChoice(ids: readonly string[], names: readonly string[]): boolean {
+    const wanted = ids.filter(Boolean)
+    if (wanted.length !== chosen.size) return false
+    let index = 0
+    for (const [id, name] of chosen) {
+      if (id !== wanted[index] || (names[ids.indexOf(id)] ?? name) !== name) return false
+      index++
+    }
+    return true
+  }
+
   /** Chooses exactly these ids, each with the name given beside it (or its loaded label). */
   function setChoice(ids: readonly string[], names: readonly string[] = []): void {
+    // The field hands back the choice a tick has just reported: nothing to draw again.
+    if (sameChoice(ids, names)) return
     chosen.clear()
     ids.forEach((id, index) => {
       if (id) chosen.set(id, names[index] ?? loaded.get(id)?.label ?? id)

@@ -83,7 +83,7 @@ describe('the supply-record form', () => {
         contractDate: '2025-05-20 00:00:00',
       })),
     )
-    expect(fieldOf('采购单位').querySelector<HTMLTextAreaElement>('textarea, input')!.value).toBe('中铸重工第一铸造厂')
+    expect(fieldOf('采购单位').querySelector('.tree-picker__names')!.textContent).toBe('中铸重工第一铸造厂')
     expect(radio('是否国内电话', '否').getAttribute('aria-checked')).toBe('true')
     expect(fieldOf('合同签订日期').querySelector('input')!.value).toBe('2025-05-20')
   })
