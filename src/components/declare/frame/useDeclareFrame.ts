@@ -18,7 +18,7 @@ export interface DeclareFrameDeps {
   router: Pick<Router, 'push' | 'pushTab'>
   tip: Pick<Tip, 'confirm' | 'toast'>
   /** The store's sign-out: the server's, then the local one; it never fails. */
-  logoutRest(): Promise<void>
+  signOut(): Promise<void>
 }
 
 /** The index of the one tile that opens while the supplier has no basic information. */
@@ -35,7 +35,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
     writeRef: (ids) => void writeDepartInfoRef(ids),
     router: appRouter,
     tip: appTip,
-    logoutRest: own.logoutRest ?? defaultLogout(),
+    signOut: own.signOut ?? defaultSignOut(),
     ...own,
   }
   const stepData = ref<StepStatus[]>([])
@@ -73,13 +73,13 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
       deps.tip.toast('已取消')
       return
     }
-    await deps.logoutRest()
+    await deps.signOut()
   }
 
   return { stepData, inForId, locked, load, getInfoId, open, back, signOut }
 }
 
-function defaultLogout(): () => Promise<void> {
+function defaultSignOut(): () => Promise<void> {
   const store = useStore()
   return () => store.dispatch('signOut')
 }
