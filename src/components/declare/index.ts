@@ -36,7 +36,6 @@ export { useAuditList, type AuditListOptions } from './section/useAuditList'
 export { useRecordForm, type RecordFormFrame, type RecordFormOptions } from './section/useRecordForm'
 export { ownOrganisation, useSectionList, type SectionListOptions, type SectionRemoval } from './section/useSectionList'
 export { useSectionRecord } from './section/useSectionRecord'
-export { useSectionSteps } from './section/useSectionSteps'
 export { backStep, nextStep, sectionOf, sections, type SectionKind } from './sections'
 
 export { default as DeclareContent } from './frame/DeclareContent.vue'
