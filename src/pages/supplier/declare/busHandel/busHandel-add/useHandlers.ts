@@ -13,8 +13,8 @@ export const MAX_HANDLERS = 3
 /** Empty rows a load asks the server for at most, in case it reports an addition it did not make. */
 const MAX_TOP_UPS = MIN_HANDLERS
 
-export const QUALIFICATIONS = nextStep('handlers').path
-export const BASIC_INFO = backStep('handlers').path
+const QUALIFICATIONS = nextStep('handlers').path
+const BASIC_INFO = backStep('handlers').path
 
 export interface HandlersOptions {
   para: DepartPara
