@@ -3,7 +3,7 @@ import { commonUserApi } from '@/api/commonUser'
 import { userDepartApi } from '@/api/userDepart'
 import { settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
-import { confirmed } from '@/components/form/submit/confirmed'
+import { confirmedOrToast } from '@/components/form/submit/confirmed'
 import { router as appRouter, type Router } from '@/router'
 import { useStore } from '@/store'
 import type { DepartInfoAnswer, StepStatus } from '@/types'
@@ -69,11 +69,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
   const back = () => void deps.router.pushTab({ name: 'mine' })
 
   async function signOut(): Promise<void> {
-    if (!(await confirmed(deps.tip, '您确定要退出当前账户吗？'))) {
-      deps.tip.toast('已取消')
-      return
-    }
-    await deps.signOut()
+    if (await confirmedOrToast(deps.tip, '您确定要退出当前账户吗？', '已取消')) await deps.signOut()
   }
 
   return { stepData, inForId, locked, load, getInfoId, open, back, signOut }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { settle, type HttpResult, type ResponseEnvelope } from '@/common/http'
 import { tip } from '@/common/tip'
-import { confirmed, useSubmit } from '@/components/form'
+import { confirmedOrToast, useSubmit } from '@/components/form'
 import { untilTotal, useListPage, type ListRequest } from '@/composables/useListPage'
 import type { PageResult, SectionPageQuery } from '@/types'
 
@@ -59,10 +59,7 @@ export function useSectionList<Q, T, R>(options: SectionListOptions<Q, T, R>) {
   async function removeOnce(record: R): Promise<void> {
     const removal = options.remove
     if (!removal) return
-    if (!(await confirmed(tip, removal.message ?? '此操作将删除本条数据, 是否继续'))) {
-      tip.toast('已取消删除')
-      return
-    }
+    if (!(await confirmedOrToast(tip, removal.message ?? '此操作将删除本条数据, 是否继续', '已取消删除'))) return
     if (!(await settle(removal.send(record)))) return
     tip.success('删除成功')
     await page.reset()
