@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { openPageSystem, preparePlatform, startLaunchWork, afterFirstPaint } from './platform/start'
+import { openPageSystem, preparePlatform, startLaunchWork } from './platform/start'
+import { afterFirstPaint } from './platform/paint'
 import { holdPageLoads, preloadPages, setBeforePageLoad } from './platform/pageLoader'
 import { START_PAGES, getCurrentPages, onLaunch } from './platform'
 import { installRouter, routeAddress, router } from './router'

@@ -12,8 +12,6 @@ import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSyst
 import { mendKitAccess } from './view/kitAccess'
 import { watchDialogs } from './view/modal'
 
-export { afterFirstPaint }
-
 /** Device values that must be in memory before the app mounts; the browser build has them at once. */
 export async function preparePlatform(): Promise<void> {
   if (isNativeShell()) await loadStorage()

@@ -66,6 +66,13 @@ export async function mountFormPage(component: Component, path: string, options:
   return { wrapper, server, tip: tips, router: moves, fire }
 }
 
+/** A read-only view's section rows, each as its label and value texts (a file row has no value text). */
+export function sectionRows(within: ParentNode = document): (string | undefined)[][] {
+  return [...within.querySelectorAll('.section-rows__line')].map((line) =>
+    [...line.querySelectorAll('.section-rows__label, .section-rows__value')].map((part) => part.textContent?.trim()),
+  )
+}
+
 /** The field row labelled `label` (the first one, in screen order). */
 export function fieldOf(label: string, within: ParentNode = document): HTMLElement {
   const labels = [...within.querySelectorAll<HTMLElement>('.van-field__label')]

@@ -1,20 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { seedUsers } from '../../server/fixtures/users.ts'
-import {
-  test,
-  expect,
-  expectTopPage,
-  fileUpTo,
-  launchApp,
-  launchSignedIn,
-  openPage,
-  openSignIn,
-  signIn,
-  switchTab,
-  visiblePage,
-  type StandIn,
-} from './fixtures.ts'
+import { test, expect, expectTopPage, launchApp, launchSignedIn, openPage, switchTab, visiblePage, signInFiling } from './fixtures.ts'
 
 const [, temp] = seedUsers()
 const DECLARE = 'pages/supplier/declare'
@@ -70,12 +57,8 @@ async function expectNoBarrier(page: Page, state: string): Promise<void> {
   expect(await barriers(page), state).toEqual([])
 }
 
-async function signInTemp(page: Page, standin: StandIn, stage: 'none' | 'filed'): Promise<void> {
-  void standin
-  await fileUpTo(page.request, temp, stage)
-  await openSignIn(page)
-  await signIn(page, temp.userName, temp.password)
-  await expectTopPage(page, `${DECLARE}/declare-edit`)
+async function signInTemp(page: Page, stage: 'none' | 'filed'): Promise<void> {
+  await signInFiling(page, temp, stage)
   await expect(visiblePage(page).locator('.steps__item').first()).toBeVisible()
 }
 
@@ -123,8 +106,8 @@ test.describe('axe-core on the main states', () => {
     await expectNoBarrier(page, 'membership')
   })
 
-  test('the declaration frame and the basic-information form', async ({ page, standin }) => {
-    await signInTemp(page, standin, 'none')
+  test('the declaration frame and the basic-information form', async ({ page }) => {
+    await signInTemp(page, 'none')
     await expectNoBarrier(page, 'declaration frame')
     await visiblePage(page)
       .getByRole('button', { name: /^基本信息/ })
@@ -134,8 +117,8 @@ test.describe('axe-core on the main states', () => {
     await expectNoBarrier(page, 'basic-information form')
   })
 
-  test('a section form', async ({ page, standin }) => {
-    await signInTemp(page, standin, 'filed')
+  test('a section form', async ({ page }) => {
+    await signInTemp(page, 'filed')
     await visiblePage(page)
       .getByRole('button', { name: /^企业资质/ })
       .click()

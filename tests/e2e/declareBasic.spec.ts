@@ -1,23 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, fileUpTo, launchApp, stored, topPath, visiblePage, type Envelope, type StandIn } from './fixtures.ts'
-import { loginForm } from '../../server/signIn.ts'
+import { test, expect, expectTopPage, fileUpTo, launchSignedIn, stored, topPath, visiblePage } from './fixtures.ts'
+import { fieldIn as row } from './formSteps.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 
 const tempSupplier = seedUsers().find((user) => user.roleCode === 'TEMP_SUPPLIER')!
 const image = fileURLToPath(new URL('../../server/fixtures/files/business-licence.png', import.meta.url))
 const TEMPLATE_NAME = 'Kestrane产业招采平台授权委托模板.doc'
-
-/** Signs the temporary supplier in at the stand-in and launches the app with its token kept. */
-async function signIn(page: Page, standin: StandIn): Promise<void> {
-  const login = await standin.call<Envelope<{ accessToken: string }>>('/common-login/login/login', loginForm(tempSupplier))
-  const token = login.data.accessToken
-  const info = await standin.call<Envelope<Record<string, unknown>>>('/common-login/login/getUserInfo', {}, token)
-  const { password: _password, ...userInfo } = info.data
-  await launchApp(page, { storage: { launchFlag: true, Access_Token: token, user_info: userInfo } })
-  // The launch opens the declaration entry, which moves on to the filing's page.
-  await expect.poll(() => topPath(page)).toMatch(/^pages\/supplier\/declare\/declare-(edit|detail)$/)
-}
 
 /** Opens a declaration page by its path through the mounted app's router: the frame's tiles lead there too. */
 function openPath(page: Page, path: string): Promise<unknown> {
@@ -28,12 +17,6 @@ function openPath(page: Page, path: string): Promise<unknown> {
   }, path)
 }
 
-const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`)
-const row = (scope: Locator, label: string) =>
-  scope
-    .locator('.van-field')
-    .filter({ has: scope.page().locator('.van-field__label', { hasText: exactly(label) }) })
-    .first()
 const openPopup = (page: Page) => page.locator('.van-popup:visible').last()
 
 async function pick(scope: Locator, label: string, texts: string[]) {
@@ -94,7 +77,7 @@ test.describe('declaration: basic information and business handlers', () => {
   test('a temporary supplier files its basic information and two handlers, and reaches the certificates', async ({ page, standin }) => {
     // Some fifty choices, each through the screen.
     test.setTimeout(120_000)
-    await signIn(page, standin)
+    await launchSignedIn(page, standin, tempSupplier)
     await openPath(page, '/pages/supplier/declare/basicInfo/basicInfo-add')
     await expectTopPage(page, 'pages/supplier/declare/basicInfo/basicInfo-add')
     const form = visiblePage(page)

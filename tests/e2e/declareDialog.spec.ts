@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
+import { test, expect, expectTopPage, fileUpTo, visiblePage, signInFiling } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 
 const [, temp] = seedUsers()
@@ -38,10 +38,7 @@ async function chooseInTree(page: Page, field: string, path: string[]) {
 /** Opens the declaration dialog of an approved filing with a unit and a scope chosen. */
 async function openChosen(page: Page, request: APIRequestContext) {
   // The records open from a submitted filing's steps; the approval lets the dialog open.
-  await fileUpTo(request, temp, 'submitted')
-  await openSignIn(page)
-  await signIn(page, temp.userName, temp.password)
-  await expectTopPage(page, 'pages/supplier/declare/declare-detail')
+  await signInFiling(page, temp, 'submitted')
   await visiblePage(page).locator('.steps__item').filter({ hasText: '提交审核' }).click()
   await expectTopPage(page, 'pages/supplier/declare/delareRecord/delareRecord-list')
   await fileUpTo(request, temp, 'approved')

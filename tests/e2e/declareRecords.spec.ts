@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
+import { test, expect, expectTopPage, fileUpTo, visiblePage, signInFiling } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 
 const [, temp] = seedUsers()
@@ -35,10 +35,7 @@ async function closeTree(page: Page) {
 const statusOf = (card: Locator) => card.locator('.detail-row').filter({ hasText: '申报状态：' })
 
 test('a supplier declares to a unit, revokes, edits, views and deletes the declaration', async ({ page, request }) => {
-  await fileUpTo(request, temp, 'submitted')
-  await openSignIn(page)
-  await signIn(page, temp.userName, temp.password)
-  await expectTopPage(page, 'pages/supplier/declare/declare-detail')
+  await signInFiling(page, temp, 'submitted')
 
   // The third step leads to the records once the filing is submitted.
   await visiblePage(page).locator('.steps__item').filter({ hasText: '提交审核' }).click()

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
+import { test, expect, expectTopPage, visiblePage, signInFiling } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { button, choose, field, input } from './formSteps.ts'
 
@@ -11,10 +11,7 @@ const DECLARE = 'pages/supplier/declare'
 
 /** The temporary supplier with its basic information and handlers filed signs in, and opens the financial list from declare-edit. */
 async function openFiledFinanceList(page: Page): Promise<void> {
-  await fileUpTo(page.request, temp, 'filed')
-  await openSignIn(page)
-  await signIn(page, temp.userName, temp.password)
-  await expectTopPage(page, `${DECLARE}/declare-edit`)
+  await signInFiling(page, temp, 'filed')
   await visiblePage(page).getByRole('button', { name: '财务状况' }).click()
   await expectTopPage(page, `${DECLARE}/financeStatus/financeStatus-list`)
 }

@@ -191,6 +191,21 @@ export async function fileUpTo(
   expect(response.ok()).toBe(true)
 }
 
+/** The page of its filing a temporary supplier lands on: the tiles while it may still edit, else the audit view. */
+const FILING_FRAME = {
+  none: 'pages/supplier/declare/declare-edit',
+  filed: 'pages/supplier/declare/declare-edit',
+  submitted: 'pages/supplier/declare/declare-detail',
+} as const
+
+/** Puts the temporary supplier's filing at `stage`, signs it in on the sign-in page and waits for its filing's page. */
+export async function signInFiling(page: Page, user: DemoUser, stage: keyof typeof FILING_FRAME): Promise<void> {
+  await fileUpTo(page.request, user, stage)
+  await openSignIn(page)
+  await signIn(page, user.userName, user.password)
+  await expectTopPage(page, FILING_FRAME[stage])
+}
+
 /** A route as the app's router takes it: a page name and its parameters. */
 export interface PageRoute {
   name: string

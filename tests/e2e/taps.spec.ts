@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, doubleTap, expectTapsTaken, expectTopPage, fileUpTo, openSignIn, signIn, visiblePage } from './fixtures.ts'
+import { test, expect, doubleTap, expectTapsTaken, expectTopPage, visiblePage, signInFiling } from './fixtures.ts'
 import { seedUsers } from '../../server/fixtures/users.ts'
 import { button, choose, fieldIn, input } from './formSteps.ts'
 
@@ -18,10 +18,7 @@ async function attachScan(scope: Locator, label: string) {
 
 /** The temporary supplier with its basic information and handlers filed, on the tile page of its filing. */
 async function openFiling(page: Page): Promise<void> {
-  await fileUpTo(page.request, temp, 'filed')
-  await openSignIn(page)
-  await signIn(page, temp.userName, temp.password)
-  await expectTopPage(page, `${DECLARE}/declare-edit`)
+  await signInFiling(page, temp, 'filed')
 }
 
 async function openTile(page: Page, tile: string, path: string): Promise<void> {

@@ -43,7 +43,7 @@ export interface GoOptions {
 }
 
 /** One button's share of the section's action: what it checks, sends, says and does after. */
-export interface SectionStep<T> {
+export interface SectionRequest<T> {
   /** The form action's check: true goes on, a text is shown and stops, false stops silently. */
   check?(): boolean | string | Promise<boolean | string>
   send(): Promise<HttpResult<T> | null>
@@ -59,7 +59,7 @@ export interface SectionStep<T> {
  */
 export function useSectionActions<A>(options: SectionActionsOptions<A>) {
   const deps: SectionDeps = { tip: appTip, router: appRouter, newId: randomData, ...options.deps }
-  const action = useFormAction<[SectionStep<unknown>], unknown, unknown>({
+  const action = useFormAction<[SectionRequest<unknown>], unknown, unknown>({
     check: (step) => step.check?.() ?? true,
     send: (step) => step.send(),
     success: (step) => step.success,
@@ -88,7 +88,7 @@ export function useSectionActions<A>(options: SectionActionsOptions<A>) {
     }
   }
 
-  const saveStep = (own: Partial<SectionStep<A>> & { quiet?: boolean }): SectionStep<A> => ({
+  const saveStep = (own: Partial<SectionRequest<A>> & { quiet?: boolean }): SectionRequest<A> => ({
     ...own,
     send: () => sendSave(own.quiet ?? false),
     then: (answer) => {
@@ -124,10 +124,10 @@ export function useSectionActions<A>(options: SectionActionsOptions<A>) {
     )
 
   /** Any other request of the section's buttons ("新增", "删除"), under the same action. */
-  const run = <T>(step: SectionStep<T>) => action.run(step as SectionStep<unknown>)
+  const run = <T>(step: SectionRequest<T>) => action.run(step as SectionRequest<unknown>)
 
   /** The section's save as a step of another button ("新增" saves the rows first). */
-  const saving = (then: (answer: ResponseEnvelope<A>) => unknown): SectionStep<A> => saveStep({ then })
+  const saving = (then: (answer: ResponseEnvelope<A>) => unknown): SectionRequest<A> => saveStep({ then })
 
   return { save, saveAndGo, run, saving, pending: action.pending, deps }
 }

@@ -21,7 +21,7 @@ export {
   type FormStop,
   type MessageWay,
 } from './submit/useFormAction'
-export { confirmed } from './submit/confirmed'
+export { confirmed, confirmedOrToast } from './submit/confirmed'
 export { CALENDAR_FIRST_DAY } from './picker/calendarBounds'
 export { default as DictRadioField } from './picker/DictRadioField.vue'
 export { default as LongTermField } from './longTerm/LongTermField.vue'

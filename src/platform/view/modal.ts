@@ -24,13 +24,19 @@ function isShown(element: Element): boolean {
 }
 
 /** The dialog a reader is in: the last one shown in document order (the newest lies on top). */
-export function topDialog(root: ParentNode = document): HTMLElement | null {
+function topDialog(root: ParentNode = document): HTMLElement | null {
   const open = [...root.querySelectorAll<HTMLElement>(DIALOG)].filter((dialog) => !dialog.matches(NOT_MODAL) && isShown(dialog))
   return open[open.length - 1] ?? null
 }
 
 function focusables(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown)
+}
+
+/** Focus on the dialog's first control, or on the dialog itself when it has none. */
+function focusInto(dialog: HTMLElement): void {
+  const first = focusables(dialog)[0] ?? dialog
+  first.focus()
 }
 
 function name(dialog: HTMLElement): void {
@@ -66,7 +72,7 @@ function hold(dialog: HTMLElement): Held {
     }
   }
   name(dialog)
-  if (!dialog.contains(document.activeElement)) (focusables(dialog)[0] ?? dialog).focus()
+  if (!dialog.contains(document.activeElement)) focusInto(dialog)
   return { dialog, hidden, returnTo }
 }
 
@@ -127,7 +133,7 @@ export function watchDialogs(root: HTMLElement = document.body): () => void {
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'role'] })
   const onKey = (event: KeyboardEvent) => held && trapTab(event, held.dialog)
   const onFocus = (event: FocusEvent) => {
-    if (held && event.target instanceof Node && !held.dialog.contains(event.target)) (focusables(held.dialog)[0] ?? held.dialog).focus()
+    if (held && event.target instanceof Node && !held.dialog.contains(event.target)) focusInto(held.dialog)
   }
   document.addEventListener('keydown', onKey, true)
   document.addEventListener('focusin', onFocus, true)

@@ -17,7 +17,7 @@ function frame(own: Partial<DeclareFrameDeps> = {}) {
     writeRef: vi.fn(),
     router: { push: vi.fn(async () => undefined), pushTab: vi.fn(async () => undefined) },
     tip: { confirm: vi.fn(async () => undefined), toast: vi.fn() },
-    logoutRest: vi.fn(async () => undefined),
+    signOut: vi.fn(async () => undefined),
   }
   return { deps, log, ...useDeclareFrame({ ...deps, ...own }) }
 }
@@ -63,11 +63,11 @@ describe('the declaration frame', () => {
     const f = frame()
     await f.signOut()
     expect(f.deps.tip.confirm).toHaveBeenCalledWith('您确定要退出当前账户吗？')
-    expect(f.deps.logoutRest).toHaveBeenCalledOnce()
+    expect(f.deps.signOut).toHaveBeenCalledOnce()
     f.deps.tip.confirm.mockRejectedValueOnce(undefined)
     await f.signOut()
     expect(f.deps.tip.toast).toHaveBeenCalledWith('已取消')
-    expect(f.deps.logoutRest).toHaveBeenCalledOnce()
+    expect(f.deps.signOut).toHaveBeenCalledOnce()
   })
 
   it('goes back to the mine tab', () => {

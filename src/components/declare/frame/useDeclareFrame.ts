@@ -3,6 +3,7 @@ import { commonUserApi } from '@/api/commonUser'
 import { userDepartApi } from '@/api/userDepart'
 import { settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
+import { confirmedOrToast } from '@/components/form/submit/confirmed'
 import { router as appRouter, type Router } from '@/router'
 import { useStore } from '@/store'
 import type { DepartInfoAnswer, StepStatus } from '@/types'
@@ -17,7 +18,7 @@ export interface DeclareFrameDeps {
   router: Pick<Router, 'push' | 'pushTab'>
   tip: Pick<Tip, 'confirm' | 'toast'>
   /** The store's sign-out: the server's, then the local one; it never fails. */
-  logoutRest(): Promise<void>
+  signOut(): Promise<void>
 }
 
 /** The index of the one tile that opens while the supplier has no basic information. */
@@ -34,7 +35,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
     writeRef: (ids) => void writeDepartInfoRef(ids),
     router: appRouter,
     tip: appTip,
-    logoutRest: own.logoutRest ?? defaultLogout(),
+    signOut: own.signOut ?? defaultSignOut(),
     ...own,
   }
   const stepData = ref<StepStatus[]>([])
@@ -68,19 +69,13 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
   const back = () => void deps.router.pushTab({ name: 'mine' })
 
   async function signOut(): Promise<void> {
-    try {
-      await deps.tip.confirm('您确定要退出当前账户吗？')
-    } catch {
-      deps.tip.toast('已取消')
-      return
-    }
-    await deps.logoutRest()
+    if (await confirmedOrToast(deps.tip, '您确定要退出当前账户吗？', '已取消')) await deps.signOut()
   }
 
   return { stepData, inForId, locked, load, getInfoId, open, back, signOut }
 }
 
-function defaultLogout(): () => Promise<void> {
+function defaultSignOut(): () => Promise<void> {
   const store = useStore()
   return () => store.dispatch('signOut')
 }

@@ -9,3 +9,10 @@ export async function confirmed(tip: Pick<Tip, 'confirm'>, message: string, titl
     return false
   }
 }
+
+/** As `confirmed`; a cancel also says `cancelled` as a toast. */
+export async function confirmedOrToast(tip: Pick<Tip, 'confirm' | 'toast'>, message: string, cancelled: string): Promise<boolean> {
+  if (await confirmed(tip, message)) return true
+  tip.toast(cancelled)
+  return false
+}

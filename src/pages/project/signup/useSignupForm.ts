@@ -8,7 +8,7 @@ import { SIGNUP_FILE_TYPE } from '@/types/signup'
 import { needsQualificationFile, signupFileFlag } from './signupTerms'
 
 /** A submission that failed without the server's text. */
-export const SIGNUP_FAILED = '提交失败，请稍后重试'
+const SIGNUP_FAILED = '提交失败，请稍后重试'
 
 /** The page returns home this long after a successful submission. */
 export const HOME_DELAY_MS = 1000

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { financialSituationOperations as ops } from '@/api/operations/financialSituation'
 import { supplierBaseInfoOperations as base } from '@/api/operations/supplierBaseInfo'
-import { mountFormPage, refuse } from '@/testing/formPage'
+import { mountFormPage, refuse, sectionRows } from '@/testing/formPage'
 import type { FinancialSituationInfo } from '@/types'
 import Page from './financeStatus-detail.vue'
 
@@ -22,11 +22,6 @@ const statement: FinancialSituationInfo = {
   flowRate: 200,
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.section-rows__line')].map((line) =>
-    [...line.querySelectorAll('.section-rows__label, .section-rows__value')].map((part) => part.textContent?.trim()),
-  )
-
 describe('the financial statement page', () => {
   it('shows the statement of its id as the server gives it, with the currency name and the audit report', async () => {
     const { server } = await mountFormPage(Page, PATH, {
@@ -38,7 +33,7 @@ describe('the financial statement page', () => {
       },
     })
     expect(server.calls(ops.queryFinancialSituationInfo)).toEqual([{ id: 'fs-2024' }])
-    expect(rows()).toEqual([
+    expect(sectionRows()).toEqual([
       ['年度：', '2024'],
       ['币种：', '人民币'],
       ['资产总计(万元)：', '5230.5'],
@@ -60,6 +55,6 @@ describe('the financial statement page', () => {
       query: { id: 'fs-9' },
       server: (s) => s.on(ops.queryFinancialSituationInfo, () => refuse('记录不存在')),
     })
-    expect(rows().map(([, value]) => value ?? '')).toEqual(Array(12).fill(''))
+    expect(sectionRows().map(([, value]) => value ?? '')).toEqual(Array(12).fill(''))
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { supplyRecordOperations as ops } from '@/api/operations/supplyRecord'
-import { mountFormPage, refuse } from '@/testing/formPage'
+import { mountFormPage, refuse, sectionRows } from '@/testing/formPage'
 import { sandContract } from '@/testing/supplyRecord'
 import type { SupplyRecordInfo } from '@/types'
 import Page from './supplierRecordLine-detail.vue'
@@ -18,11 +18,6 @@ const record: SupplyRecordInfo = {
   buyerLinker: '+85261234567',
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.section-rows__line')].map((line) =>
-    [...line.querySelectorAll('.section-rows__label, .section-rows__value')].map((part) => part.textContent?.trim()),
-  )
-
 describe('the supply record page', () => {
   it('shows the record of its id with the dictionary names, six decimals and the contract scan', async () => {
     const { server } = await mountFormPage(Page, PATH, {
@@ -37,7 +32,7 @@ describe('the supply record page', () => {
       },
     })
     expect(server.calls(ops.querySupplyRecordInfo)).toEqual([{ id: 'sr-1' }])
-    expect(rows()).toEqual([
+    expect(sectionRows()).toEqual([
       ['合同合作方：', '其它单位'],
       ['产品名称：', '覆膜砂'],
       ['采购单位：', '中铸重工第一铸造厂'],
@@ -59,6 +54,6 @@ describe('the supply record page', () => {
       query: { id: 'sr-9' },
       server: (s) => s.on(ops.querySupplyRecordInfo, () => refuse('记录不存在')),
     })
-    expect(rows().map(([, value]) => value ?? '')).toEqual(Array(12).fill(''))
+    expect(sectionRows().map(([, value]) => value ?? '')).toEqual(Array(12).fill(''))
   })
 })

@@ -7,7 +7,7 @@ import { declareFileTypes, mergeRecord, nextStep, useIncorporation, useSectionFo
 import type { TypeItem } from '@/types'
 import { companyRules, emptyBasicInfo, emptyFinance, prefilled, saveBody, shownRecord } from './basicInfoRecord'
 
-export const HANDLERS = nextStep('basicInfo').path
+const HANDLERS = nextStep('basicInfo').path
 
 const FILE_TYPES = [declareFileTypes.businessLicenseData, declareFileTypes.principalData, declareFileTypes.accountLicenceData] as const
 

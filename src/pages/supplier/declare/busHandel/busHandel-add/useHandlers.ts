@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { supplierBaseInfoApi } from '@/api/supplierBaseInfo'
 import { userDepartApi } from '@/api/userDepart'
 import { settle } from '@/common/http'
-import { confirmed, storedFiles, type FileItem } from '@/components/form'
+import { confirmedOrToast, storedFiles, type FileItem } from '@/components/form'
 import { backStep, nextStep, useSectionActions } from '@/components/declare'
 import type { DepartLinkerInfo } from '@/types'
 import { handlerRows, keepTyped, linkerSave, type DepartPara, type HandlerRow } from './handlers'
@@ -13,8 +13,8 @@ export const MAX_HANDLERS = 3
 /** Empty rows a load asks the server for at most, in case it reports an addition it did not make. */
 const MAX_TOP_UPS = MIN_HANDLERS
 
-export const QUALIFICATIONS = nextStep('handlers').path
-export const BASIC_INFO = backStep('handlers').path
+const QUALIFICATIONS = nextStep('handlers').path
+const BASIC_INFO = backStep('handlers').path
 
 export interface HandlersOptions {
   para: DepartPara
@@ -80,9 +80,7 @@ export function useHandlers(options: HandlersOptions) {
           tip.toast('业务经办人不能少于两条')
           return false
         }
-        if (await confirmed(tip, '此操作将删除本条数据, 是否继续')) return true
-        tip.toast('已取消删除')
-        return false
+        return confirmedOrToast(tip, '此操作将删除本条数据, 是否继续', '已取消删除')
       },
       send: () => userDepartApi.deleteDepartLikerInfoHistory({ id: row.id }),
       success: '删除成功',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint } from './start'
+import { afterFirstPaint, type FrameWindow } from './paint'
 
 /** A window whose frames the test draws by hand. */
 function frameWindow() {
@@ -8,7 +8,7 @@ function frameWindow() {
     setTimeout: (fn: () => void, ms?: number) => setTimeout(fn, ms),
     clearTimeout: (id?: number) => clearTimeout(id),
     requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
-  } as unknown as Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>
+  } as unknown as FrameWindow
   const drawFrame = () => frames.splice(0).forEach((fn) => fn(0))
   return { win, drawFrame }
 }
