@@ -25,17 +25,19 @@ import { listen } from './pageContext'
 import PageHost from './view/PageHost.vue'
 
 const log: string[] = []
-// Pages whose next load fails, as a chunk that cannot be fetched.
-const { failingLoads } = vi.hoisted(() => ({ failingLoads: new Set<string>() }))
+// Pages whose next load fails, as a chunk that cannot be fetched, and pages whose next setup throws.
+const { failingLoads, failingSetups } = vi.hoisted(() => ({ failingLoads: new Set<string>(), failingSetups: new Set<string>() }))
 
 // Every page of the table renders this probe, which logs its lifecycle and keeps a typed value.
 vi.mock('./pageLoader', () => ({
   pageInEntry: () => undefined,
   loadPage: async (path: string) => {
     if (failingLoads.delete(path)) throw new TypeError('Failed to fetch dynamically imported module')
+    const throwsInSetup = failingSetups.delete(path)
     return defineComponent({
       name: 'ProbePage',
       setup() {
+        if (throwsInSetup) throw new Error('the page broke while setting up')
         const name = path.split('/').pop()
         const typed = ref('')
         onLoad((query) => log.push(`${name}:load:${JSON.stringify(query)}`))
@@ -443,6 +445,18 @@ describe('taps while the pages change', () => {
     expect(frame().find('input.probe-loginRules').exists()).toBe(true)
     expect(frame().text()).not.toContain('重试')
     expect(log).toContain('loginRules:ready')
+    vi.restoreAllMocks()
+  })
+
+  it('takes taps again when a page breaks while setting itself up', async () => {
+    failingSetups.add('pages/login/loginRules')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await navigateTo('/pages/login/loginRules')
+    await settle()
+    clock.drawFrame()
+    clock.advance(300)
+    expect(await held()).toBe(false)
     vi.restoreAllMocks()
   })
 })

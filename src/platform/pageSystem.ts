@@ -224,7 +224,7 @@ export function pageMounted(entry: PageEntry): void {
   performance.mark('ready', { detail: entry.path })
 }
 
-/** Called by the frame when a page's code could not be loaded: its frame, with a retry, is what is drawn. */
+/** Called by the frame when a page could not be drawn (its code did not load, or it broke setting up): nothing waits for it. */
 export function pageLoadFailed(entry: PageEntry): void {
   drawn(entry)
 }
