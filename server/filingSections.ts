@@ -12,7 +12,7 @@ import type { SeedUser } from './fixtures/users'
 export const NOT_YOURS = '无权操作其他单位的申报信息'
 const MAX_REMOVALS = 50
 /** The records one organisation keeps in one section, so that memory stays bounded. */
-export const MAX_SECTION_RECORDS = 50
+export const MAX_SECTION_RECORDS = 200
 
 /** The organisation a request acts for: the token's; an id in the body is a hint that must agree. */
 export function organisationOf(user: SeedUser, body: unknown): { departId: string } | { error: string } {
