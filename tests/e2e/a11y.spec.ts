@@ -127,6 +127,12 @@ test.describe('axe-core on the main states', () => {
     await expectTopPage(page, `${DECLARE}/entAptitude/entAptitude-add`)
     await expect(visiblePage(page).locator('.van-field').first()).toBeVisible()
     await expectNoBarrier(page, 'certificate form')
+    // A picker row keeps the keyboard's focus, and Enter opens its picker.
+    const picker = visiblePage(page).getByRole('combobox').first()
+    await picker.focus()
+    await expect(picker).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.van-popup:visible').last()).toBeVisible()
   })
 
   test('the mine page by keyboard, and its sign-out dialog holds the reader', async ({ page, standin }) => {

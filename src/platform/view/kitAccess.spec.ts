@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Field } from 'vant'
 import { mendKitAccess } from './kitAccess'
 
 let stop = () => {}
@@ -56,5 +59,20 @@ describe('the kit made usable by keyboard and reader', () => {
     document.getElementById('tree-row')!.addEventListener('click', onTreeClick)
     tree.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     expect(onTreeClick).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("a picker row's focus", () => {
+  it('stays on its read-only input, which the kit would blur at once', async () => {
+    stop = mendKitAccess(document.body)
+    const row = mount(() => h(Field, { label: '币种', modelValue: '人民币', readonly: true, isLink: true, clickable: true }), {
+      attachTo: document.body,
+    })
+    await nextTick()
+    const input = row.find('input').element
+    input.focus()
+    await nextTick()
+    expect(document.activeElement).toBe(input)
+    row.unmount()
   })
 })

@@ -58,6 +58,14 @@ function activate(event: KeyboardEvent): void {
   target.click()
 }
 
+/**
+ * The kit blurs a read-only input as soon as it takes focus (no soft keyboard for a picker), which leaves a
+ * keyboard user on the page's body. A mended picker row's input keeps the focus: the kit does not hear of it.
+ */
+function keepPickerFocus(event: FocusEvent): void {
+  if (event.target instanceof Element && event.target.matches(MENDED_PICKER)) event.stopPropagation()
+}
+
 /** Starts both; the returned function stops them. */
 export function mendKitAccess(root: HTMLElement = document.body): () => void {
   mend(root)
@@ -66,8 +74,10 @@ export function mendKitAccess(root: HTMLElement = document.body): () => void {
   })
   observer.observe(root, { subtree: true, childList: true })
   root.addEventListener('keydown', activate)
+  root.addEventListener('focus', keepPickerFocus, true)
   return () => {
     observer.disconnect()
     root.removeEventListener('keydown', activate)
+    root.removeEventListener('focus', keepPickerFocus, true)
   }
 }
