@@ -224,9 +224,10 @@ describe('basic information, the licence number', () => {
 })
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers. */
-function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+/** The first and last day the labelled calendar offers, once its field has opened it. */
+async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
   const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  await field.find('.van-field').trigger('click')
   const calendar = field.findComponent({ name: 'van-calendar' })
   return [calendar.props('minDate'), calendar.props('maxDate')]
 }
@@ -234,7 +235,7 @@ function boundsOf(wrapper: VueWrapper, label: string): Date[] {
 describe('basic information, the calendars', () => {
   it('offers founding days from 1900 to today, and licence periods from 1950 to 2999-12-30', async () => {
     const { wrapper } = await open(null)
-    expect(boundsOf(wrapper, '单位成立日期')).toEqual([new Date(1900, 0, 1), midnight(new Date())])
-    expect(boundsOf(wrapper, '营业执照有效期')).toEqual([new Date(1950, 0, 1), new Date(2999, 11, 30)])
+    expect(await boundsOf(wrapper, '单位成立日期')).toEqual([new Date(1900, 0, 1), midnight(new Date())])
+    expect(await boundsOf(wrapper, '营业执照有效期')).toEqual([new Date(1950, 0, 1), new Date(2999, 11, 30)])
   })
 })
