@@ -3,6 +3,8 @@ import { commonUserApi } from '@/api/commonUser'
 import { userDepartApi } from '@/api/userDepart'
 import { settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
+import { preloadPages } from '@/platform/pageLoader'
+import { afterFirstPaint } from '@/platform/paint'
 import { router as appRouter, type Router } from '@/router'
 import { useStore } from '@/store'
 import type { DepartInfoAnswer, StepStatus } from '@/types'
@@ -18,6 +20,8 @@ export interface DeclareFrameDeps {
   tip: Pick<Tip, 'confirm' | 'toast'>
   /** The store's sign-out: the server's, then the local one; it never fails. */
   logoutRest(): Promise<void>
+  /** Fetches the code of pages a tile may open next, without holding the frame's drawing back. */
+  preload(paths: readonly string[]): void
 }
 
 /** The index of the one tile that opens while the supplier has no basic information. */
@@ -35,6 +39,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
     router: appRouter,
     tip: appTip,
     logoutRest: own.logoutRest ?? defaultLogout(),
+    preload: (paths) => afterFirstPaint(() => preloadPages(paths)),
     ...own,
   }
   const stepData = ref<StepStatus[]>([])
@@ -52,10 +57,15 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
 
   /** The steps first; without them the ids are not loaded and only the first tile opens. */
   async function load(): Promise<void> {
-    const answer = await settle(deps.getSupplierStatus(''))
-    if (!answer) return
-    stepData.value = Array.isArray(answer.data) ? answer.data : []
-    await getInfoId()
+    try {
+      const answer = await settle(deps.getSupplierStatus(''))
+      if (!answer) return
+      stepData.value = Array.isArray(answer.data) ? answer.data : []
+      await getInfoId()
+    } finally {
+      // The long form is the page most often opened from here, and its code comes in a chain of chunks.
+      deps.preload([BASIC_INFO_FORM.slice(1)])
+    }
   }
 
   const locked = (index: number) => !inForId.value && index > ACTIVE
