@@ -6,7 +6,7 @@ import { userDepartOperations as userDepart } from '@/api/operations/userDepart'
 import { storage } from '@/platform'
 import { createAppStore } from '@/store'
 import { modules } from '@/store/allModules'
-import { attach, mountFormPage, pick, refuse, tap, type } from '@/testing/formPage'
+import { attach, mountFormPage, pick, refuse, settled, tap, type } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import type { DepartInfo, DepartInfoAnswer, UserInfo } from '@/types'
 import BasicInfoAdd from './basicInfo-add.vue'
@@ -79,6 +79,20 @@ const input = (label: string) =>
     ?.querySelector<HTMLInputElement>('input, textarea')?.value
 
 describe('basic information, loading', () => {
+  it('draws the form once the record has answered, already holding its values, and draws it empty when the load fails', async () => {
+    let answer!: (record: DepartInfoAnswer) => void
+    const held = new Promise<DepartInfoAnswer>((resolve) => (answer = resolve))
+    const { wrapper } = await open(null, (server) => server.on(userDepart.getUpdateDepartInfo, () => held))
+    expect(document.querySelector('.basic-info .van-form')).toBeNull()
+    answer({ info: SAVED_RECORD, expand: {}, finance: {} })
+    await settled()
+    expect(input('单位成立日期')).toBe('2008-06-18')
+    wrapper.unmount()
+
+    await open(null, (server) => server.on(userDepart.getUpdateDepartInfo, () => refuse('无权')))
+    expect([input('供应商名称'), document.querySelectorAll('.basic-info .van-form').length]).toEqual(['', 2])
+  })
+
   it('opens a first filing with a new id, the organisation and its registered facts', async () => {
     const { server } = await open(null)
     expect(input('供应商名称')).toBe('河北恒远铸造有限公司')
