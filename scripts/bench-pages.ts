@@ -16,6 +16,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
+import { MAX_SECTION_RECORDS } from '../server/filingSections.ts'
 import { categories } from '../server/fixtures/organizations.ts'
 import { loginForm } from '../server/signIn.ts'
 import { supplierCertificateOperations } from '../src/api/operations/supplierCertificate.ts'
@@ -30,7 +31,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const origin = `http://127.0.0.1:${WEB_PORT}`
 const api = `http://127.0.0.1:${API_PORT}`
 
-const RECORDS = 120
+// A list of 120 records, within what the stand-in keeps of one kind.
+const RECORDS = Math.min(120, MAX_SECTION_RECORDS)
 const TREE = 2000
 /** Pages appended at the end of the section list, each measured. */
 const FURTHER_PAGES = 3

@@ -18,6 +18,7 @@ function frame(own: Partial<DeclareFrameDeps> = {}) {
     router: { push: vi.fn(async () => undefined), pushTab: vi.fn(async () => undefined) },
     tip: { confirm: vi.fn(async () => undefined), toast: vi.fn() },
     signOut: vi.fn(async () => undefined),
+    preload: vi.fn(),
   }
   return { deps, log, ...useDeclareFrame({ ...deps, ...own }) }
 }
@@ -57,6 +58,15 @@ describe('the declaration frame', () => {
     await f.getInfoId()
     expect(f.locked(2)).toBe(false)
     expect(f.deps.writeRef).toHaveBeenCalledTimes(1)
+  })
+
+  it('preloads the basic-information form once its loads have settled, failed or not', async () => {
+    for (const f of [frame(), frame({ getSupplierStatus: () => Promise.reject(new HttpError('transfer')) })]) {
+      const loading = f.load()
+      expect(f.deps.preload).not.toHaveBeenCalled()
+      await loading
+      expect(f.deps.preload.mock.calls).toEqual([[['pages/supplier/declare/basicInfo/basicInfo-add']]])
+    }
   })
 
   it('signs out on confirmation and says "已取消" when cancelled', async () => {

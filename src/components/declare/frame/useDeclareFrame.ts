@@ -4,6 +4,8 @@ import { userDepartApi } from '@/api/userDepart'
 import { settle, type HttpResult } from '@/common/http'
 import { tip as appTip, type Tip } from '@/common/tip'
 import { confirmedOrToast } from '@/components/form/submit/confirmed'
+import { preloadPages } from '@/platform/pageLoader'
+import { afterFirstPaint } from '@/platform/paint'
 import { router as appRouter, type Router } from '@/router'
 import { useStore } from '@/store'
 import type { DepartInfoAnswer, StepStatus } from '@/types'
@@ -19,6 +21,8 @@ export interface DeclareFrameDeps {
   tip: Pick<Tip, 'confirm' | 'toast'>
   /** The store's sign-out: the server's, then the local one; it never fails. */
   signOut(): Promise<void>
+  /** Fetches the code of pages a tile may open next, without holding the frame's drawing back. */
+  preload(paths: readonly string[]): void
 }
 
 /** The index of the one tile that opens while the supplier has no basic information. */
@@ -36,6 +40,7 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
     router: appRouter,
     tip: appTip,
     signOut: own.signOut ?? defaultSignOut(),
+    preload: (paths) => afterFirstPaint(() => preloadPages(paths)),
     ...own,
   }
   const stepData = ref<StepStatus[]>([])
@@ -53,10 +58,15 @@ export function useDeclareFrame(own: Partial<DeclareFrameDeps> = {}) {
 
   /** The steps first; without them the ids are not loaded and only the first tile opens. */
   async function load(): Promise<void> {
-    const answer = await settle(deps.getSupplierStatus(''))
-    if (!answer) return
-    stepData.value = Array.isArray(answer.data) ? answer.data : []
-    await getInfoId()
+    try {
+      const answer = await settle(deps.getSupplierStatus(''))
+      if (!answer) return
+      stepData.value = Array.isArray(answer.data) ? answer.data : []
+      await getInfoId()
+    } finally {
+      // The long form is the page most often opened from here, and its code comes in a chain of chunks.
+      deps.preload([BASIC_INFO_FORM.slice(1)])
+    }
   }
 
   const locked = (index: number) => !inForId.value && index > ACTIVE

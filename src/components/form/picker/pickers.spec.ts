@@ -10,6 +10,7 @@ import PickerField from './PickerField.vue'
 import CalendarField from './CalendarField.vue'
 import DatePickerField from './DatePickerField.vue'
 import DictPickerField from './DictPickerField.vue'
+import { chooseDate } from '@/testing/formPage'
 import { useLazyLevels } from './useLazyLevels'
 
 const backClosable = vi.hoisted(() => vi.fn())
@@ -164,6 +165,23 @@ describe('area field with a loader', () => {
     confirmButton().click()
     await flushPromises()
     expect(wrapper.emitted('update:modelValue')).toEqual([[{ code: '110101', names: ['北京市', '北京市', '东城区'] }]])
+    wrapper.unmount()
+  })
+})
+
+describe('calendar field', () => {
+  it('mounts no calendar until it first opens, then opens at the month of its value and writes the chosen day', async () => {
+    const wrapper = mount(CalendarField, {
+      props: { label: '单位成立日期', minDate: '2020-01-01', maxDate: '2022-12-31', modelValue: '2021-03-09' },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-calendar' }).exists()).toBe(false)
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-calendar__header-subtitle-text')?.textContent).toBe('2021年3月')
+    await chooseDate('单位成立日期', '2022-01-10')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['2022-01-10']])
     wrapper.unmount()
   })
 })

@@ -6,7 +6,7 @@ import { userDepartOperations as userDepart } from '@/api/operations/userDepart'
 import { storage } from '@/platform'
 import { createAppStore } from '@/store'
 import { modules } from '@/store/allModules'
-import { attach, mountFormPage, pick, refuse, tap, type } from '@/testing/formPage'
+import { attach, mountFormPage, pick, refuse, settled, tap, type } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import type { DepartInfo, DepartInfoAnswer, UserInfo } from '@/types'
 import BasicInfoAdd from './basicInfo-add.vue'
@@ -79,6 +79,20 @@ const input = (label: string) =>
     ?.querySelector<HTMLInputElement>('input, textarea')?.value
 
 describe('basic information, loading', () => {
+  it('draws the form once the record has answered, already holding its values, and draws it empty when the load fails', async () => {
+    let answer!: (record: DepartInfoAnswer) => void
+    const held = new Promise<DepartInfoAnswer>((resolve) => (answer = resolve))
+    const { wrapper } = await open(null, (server) => server.on(userDepart.getUpdateDepartInfo, () => held))
+    expect(document.querySelector('.basic-info .van-form')).toBeNull()
+    answer({ info: SAVED_RECORD, expand: {}, finance: {} })
+    await settled()
+    expect(input('单位成立日期')).toBe('2008-06-18')
+    wrapper.unmount()
+
+    await open(null, (server) => server.on(userDepart.getUpdateDepartInfo, () => refuse('无权')))
+    expect([input('供应商名称'), document.querySelectorAll('.basic-info .van-form').length]).toEqual(['', 2])
+  })
+
   it('opens a first filing with a new id, the organisation and its registered facts', async () => {
     const { server } = await open(null)
     expect(input('供应商名称')).toBe('河北恒远铸造有限公司')
@@ -224,9 +238,10 @@ describe('basic information, the licence number', () => {
 })
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers. */
-function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+/** The first and last day the labelled calendar offers, once its field has opened it. */
+async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
   const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  await field.find('.van-field').trigger('click')
   const calendar = field.findComponent({ name: 'van-calendar' })
   return [calendar.props('minDate'), calendar.props('maxDate')]
 }
@@ -234,7 +249,7 @@ function boundsOf(wrapper: VueWrapper, label: string): Date[] {
 describe('basic information, the calendars', () => {
   it('offers founding days from 1900 to today, and licence periods from 1950 to 2999-12-30', async () => {
     const { wrapper } = await open(null)
-    expect(boundsOf(wrapper, '单位成立日期')).toEqual([new Date(1900, 0, 1), midnight(new Date())])
-    expect(boundsOf(wrapper, '营业执照有效期')).toEqual([new Date(1950, 0, 1), new Date(2999, 11, 30)])
+    expect(await boundsOf(wrapper, '单位成立日期')).toEqual([new Date(1900, 0, 1), midnight(new Date())])
+    expect(await boundsOf(wrapper, '营业执照有效期')).toEqual([new Date(1950, 0, 1), new Date(2999, 11, 30)])
   })
 })

@@ -44,9 +44,10 @@ async function fillNew() {
 }
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers. */
-function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+/** The first and last day the labelled calendar offers, once its field has opened it. */
+async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
   const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  await field.find('.van-field').trigger('click')
   const calendar = field.findComponent({ name: 'van-calendar' })
   return [calendar.props('minDate'), calendar.props('maxDate')]
 }
@@ -132,10 +133,12 @@ describe('the certificate form', () => {
 
   it('offers issue days from 1950 to today, and end days from the issue date (else 1950) to 2222-12-30', async () => {
     const { wrapper } = await open({ edType: 'add' })
-    expect(boundsOf(wrapper, '发证日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
-    expect(boundsOf(wrapper, '有效期至')).toEqual([new Date(1950, 0, 1), new Date(2222, 11, 30)])
+    expect(await boundsOf(wrapper, '发证日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
+    expect(await boundsOf(wrapper, '有效期至')).toEqual([new Date(1950, 0, 1), new Date(2222, 11, 30)])
     wrapper.unmount()
-    const edited = await open({ edType: 'edit', id: 'cert-1' }, (s) => s.on(ops.queryCertificateInfo, () => stored))
-    expect(boundsOf(edited.wrapper, '有效期至')).toEqual([new Date(2020, 4, 1), new Date(2222, 11, 30)])
+    // A long-term end is shut; the calendar shows its bounds on a dated certificate.
+    const dated = { ...stored, longTerm: '00' }
+    const edited = await open({ edType: 'edit', id: 'cert-1' }, (s) => s.on(ops.queryCertificateInfo, () => dated))
+    expect(await boundsOf(edited.wrapper, '有效期至')).toEqual([new Date(2020, 4, 1), new Date(2222, 11, 30)])
   })
 })

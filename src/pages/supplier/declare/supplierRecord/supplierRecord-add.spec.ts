@@ -40,9 +40,10 @@ const radio = (label: string, text: string) =>
   [...fieldOf(label).querySelectorAll<HTMLElement>('.van-radio')].find((element) => element.textContent?.trim() === text)!
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers. */
-function boundsOf(wrapper: VueWrapper, label: string): Date[] {
+/** The first and last day the labelled calendar offers, once its field has opened it. */
+async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
   const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  await field.find('.van-field').trigger('click')
   const calendar = field.findComponent({ name: 'van-calendar' })
   return [calendar.props('minDate'), calendar.props('maxDate')]
 }
@@ -90,6 +91,6 @@ describe('the supply-record form', () => {
 
   it('offers contract days from 1950 to today', async () => {
     const { wrapper } = await open({ edType: 'add' })
-    expect(boundsOf(wrapper, '合同签订日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
+    expect(await boundsOf(wrapper, '合同签订日期')).toEqual([new Date(1950, 0, 1), midnight(new Date())])
   })
 })

@@ -81,9 +81,16 @@ export function useBasicInfo(options: BasicInfoOptions) {
     finance.value = next.finance
   }
 
+  /** False until the record's load has answered: the form is then drawn once, with its values. */
+  const answered = ref(false)
+
   async function load(): Promise<void> {
-    if (!(await section.load())) return
-    finance.value.id = model.value.id
+    try {
+      if (!(await section.load())) return
+      finance.value.id = model.value.id
+    } finally {
+      answered.value = true
+    }
     if (isNew) await prefill()
   }
 
@@ -95,6 +102,7 @@ export function useBasicInfo(options: BasicInfoOptions) {
     files: section.files,
     bindings: section.bindings,
     loaded: section.loaded,
+    answered,
     rules,
     businesslicenceTitle,
     incorporationList,
