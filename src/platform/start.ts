@@ -9,8 +9,6 @@ import { loadSystemInfo } from './device/systemInfo'
 import { runLaunchHooks } from './lifecycle'
 import { afterFirstPaint } from './paint'
 import { firstPageMounted, mirrorAddressInHash, openEntryPage } from './pageSystem'
-import { mendKitAccess } from './view/kitAccess'
-import { watchDialogs } from './view/modal'
 
 /** Device values that must be in memory before the app mounts; the browser build has them at once. */
 export async function preparePlatform(): Promise<void> {
@@ -27,8 +25,6 @@ export async function preparePlatform(): Promise<void> {
 export function openPageSystem(openFirst: () => unknown = openEntryPage): void {
   listenForBackButton()
   listenForAppState()
-  watchDialogs()
-  mendKitAccess()
   followSystemTextSize()
   mirrorAddressInHash()
   openFirst()
@@ -40,5 +36,10 @@ export function startLaunchWork(): void {
   afterFirstPaint(() => {
     runLaunchHooks()
     void loadSystemInfo()
+    // What readers and keyboards need of the kit's markup: it mends what is drawn by then, and all that comes after.
+    void Promise.all([import('./view/modal'), import('./view/kitAccess')]).then(([modal, access]) => {
+      modal.watchDialogs()
+      access.mendKitAccess()
+    })
   })
 }
