@@ -216,3 +216,14 @@ export async function tap(text: string): Promise<void> {
   click(button)
   await settled()
 }
+
+/** Today, or any day, at its first moment, as the calendars bound their days. */
+export const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
+
+/** The first and last day the labelled calendar offers, once its field has opened it. */
+export async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
+  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
+  await field.find('.van-field').trigger('click')
+  const calendar = field.findComponent({ name: 'van-calendar' })
+  return [calendar.props('minDate'), calendar.props('maxDate')]
+}

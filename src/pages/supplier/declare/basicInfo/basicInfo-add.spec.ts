@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { commonUserOperations as commonUser } from '@/api/operations/commonUser'
 import { supplierBaseInfoOperations as baseInfo } from '@/api/operations/supplierBaseInfo'
 import { userDepartOperations as userDepart } from '@/api/operations/userDepart'
 import { storage } from '@/platform'
 import { createAppStore } from '@/store'
 import { modules } from '@/store/allModules'
-import { attach, mountFormPage, pick, refuse, settled, tap, type } from '@/testing/formPage'
+import { type, tap, attach, boundsOf, pick, midnight, mountFormPage, refuse, settled } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import type { DepartInfo, DepartInfoAnswer, UserInfo } from '@/types'
 import BasicInfoAdd from './basicInfo-add.vue'
@@ -236,15 +235,6 @@ describe('basic information, the licence number', () => {
     expect(input('详细地址')).toBe('长安区中山东路1号')
   })
 })
-
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers, once its field has opened it. */
-async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
-  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
-  await field.find('.van-field').trigger('click')
-  const calendar = field.findComponent({ name: 'van-calendar' })
-  return [calendar.props('minDate'), calendar.props('maxDate')]
-}
 
 describe('basic information, the calendars', () => {
   it('offers founding days from 1900 to today, and licence periods from 1950 to 2999-12-30', async () => {

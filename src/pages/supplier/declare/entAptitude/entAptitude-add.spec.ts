@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { supplierCertificateOperations as ops } from '@/api/operations/supplierCertificate'
-import { attach, chooseDate, fieldOf, mountFormPage, pick, refuse, settled, tap, type } from '@/testing/formPage'
+import { type, tap, attach, boundsOf, chooseDate, fieldOf, pick, midnight, mountFormPage, refuse, settled } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import Page from './entAptitude-add.vue'
 
@@ -41,15 +40,6 @@ async function fillNew() {
   await type('证书编号', 'Q-2020-0309')
   await type('发证单位', '认证中心')
   await chooseDate('发证日期', '2020-03-09')
-}
-
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers, once its field has opened it. */
-async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
-  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
-  await field.find('.van-field').trigger('click')
-  const calendar = field.findComponent({ name: 'van-calendar' })
-  return [calendar.props('minDate'), calendar.props('maxDate')]
 }
 
 describe('the certificate form', () => {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { commonToolsOperations } from '@/api/operations/commonTools'
 import { commonUserOperations } from '@/api/operations/commonUser'
 import { supplyRecordOperations as ops } from '@/api/operations/supplyRecord'
-import { attach, chooseDate, fieldOf, mountFormPage, pick, tap, type } from '@/testing/formPage'
+import { type, tap, attach, boundsOf, chooseDate, fieldOf, pick, midnight, mountFormPage } from '@/testing/formPage'
 import type { FakeServer } from '@/testing/fakeServer'
 import { sandContract } from '@/testing/supplyRecord'
 import Page from './supplierRecord-add.vue'
@@ -38,15 +37,6 @@ function open(query: Record<string, string>, answers: (server: FakeServer) => vo
 
 const radio = (label: string, text: string) =>
   [...fieldOf(label).querySelectorAll<HTMLElement>('.van-radio')].find((element) => element.textContent?.trim() === text)!
-
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
-/** The first and last day the labelled calendar offers, once its field has opened it. */
-async function boundsOf(wrapper: VueWrapper, label: string): Promise<Date[]> {
-  const field = wrapper.findAllComponents({ name: 'CalendarField' }).find((each) => each.props('label') === label)!
-  await field.find('.van-field').trigger('click')
-  const calendar = field.findComponent({ name: 'van-calendar' })
-  return [calendar.props('minDate'), calendar.props('maxDate')]
-}
 
 describe('the supply-record form', () => {
   it('opens with "是" chosen and saves a product two levels down and a purchasing unit, then pushes a new list', async () => {
