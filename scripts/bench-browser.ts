@@ -1,13 +1,21 @@
 // How the start-up benchmark loads a page: a cold load in a fresh context of Debian's chromium, a
 // Pixel 7 profile, 4x CPU throttling. Everything is read from outside the page or from the browser's
 // buffered entries afterwards, so every page is observed alike and nothing runs in it before it paints.
-import { createReadStream, statSync } from 'node:fs'
+import { createReadStream, rmSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from '../tests/e2e/chromium-path.ts'
 
 export const THROTTLE = 4
+
+/** What a bench started, ended however the bench went: its browser, web server, stand-in and work folder. */
+export async function endBench(parts: { browser?: Browser; web?: Server; standin: { close(): Promise<unknown> }; work: string }) {
+  await parts.browser?.close()
+  parts.web?.close()
+  await parts.standin.close()
+  rmSync(parts.work, { recursive: true, force: true })
+}
 const LOAD_LIMIT_MS = 30_000
 /** After the start, how long paints may still come before the largest one is read. */
 const SETTLE_MS = 1000

@@ -5,7 +5,7 @@
 // against the kit used plainly (a popup of one Checkbox row per entry). Then the layout shift of every
 // tab and list page as it opens and its list loads.
 // A measurement, not a test: it exits 0 once it has printed. `--quick` runs one round, without budgets.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -20,7 +20,7 @@ import { MAX_SECTION_RECORDS } from '../server/filingSections.ts'
 import { categories } from '../server/fixtures/organizations.ts'
 import { loginForm } from '../server/signIn.ts'
 import { supplierCertificateOperations } from '../src/api/operations/supplierCertificate.ts'
-import { launch, serve, THROTTLE } from './bench-browser.ts'
+import { endBench, launch, serve, THROTTLE } from './bench-browser.ts'
 import { median, option, port, quick, ratioOfMedians, spread } from './bench-stats.ts'
 
 const API_PORT = port('--api-port', 'BENCH_API_PORT', 3317)
@@ -530,10 +530,7 @@ async function run() {
     console.log(`  layout shift of tab and list pages: budget ≤ 0.10; worst ${worst.toFixed(3)}${verdict(worst <= 0.1)}`)
     console.log(`    ${[...shifts].map(([name, value]) => `${name} ${value.toFixed(3)}`).join(', ')}`)
   } finally {
-    await browser?.close()
-    web?.close()
-    await standin.close()
-    rmSync(work, { recursive: true, force: true })
+    await endBench({ browser, web, standin, work })
   }
 }
 

@@ -3,7 +3,7 @@
 // the same stack and a static page showing the consent page as the app first paints it; a returning
 // user against pages showing home's whole first screen as the app shows it at its largest paint.
 // A measurement, not a test: it exits 0 once it has printed. `--quick` loads each page once.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -13,7 +13,7 @@ import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { loginForm } from '../server/signIn.ts'
 import { buildBareAnchor, buildOneLinePage, capture, writeStaticAnchor } from './bench-anchors.ts'
-import { coldLoad, launch, serve, THROTTLE, type Timing, type Variant } from './bench-browser.ts'
+import { coldLoad, endBench, launch, serve, THROTTLE, type Timing, type Variant } from './bench-browser.ts'
 import { option, port, quick, ratioOfMedians, spread } from './bench-stats.ts'
 import { entrySizes, kB } from './entrySize.ts'
 
@@ -176,10 +176,7 @@ async function run() {
       console.log(`${name} entry: JavaScript ${kB(sizes.js)} gzip in ${Object.keys(sizes.scripts).length} files, CSS ${kB(sizes.css)} gzip`)
     }
   } finally {
-    await browser?.close()
-    web?.close()
-    await standin.close()
-    rmSync(work, { recursive: true, force: true })
+    await endBench({ browser, web, standin, work })
   }
 }
 
