@@ -9,7 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { pdfAssets } from './scripts/pdfAssets.ts'
 import { csp } from './scripts/cspPlugin.ts'
-import { chunkFileNames, compileHint, preloadList, startGroups } from './scripts/startChunks.ts'
+import { ENTRY_RUNTIME, chunkFileNames, compileHint, inlineEntryStyles, preloadList, startGroups } from './scripts/startChunks.ts'
 
 // Every style entry of the kit, by the name the component resolver imports it.
 const kitDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
@@ -27,7 +27,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     pdfAssets(),
     csp(),
-    compileHint('main'),
+    compileHint('main', [ENTRY_RUNTIME]),
+    inlineEntryStyles('main'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -90,12 +90,20 @@ function appHead(appDir: string): string {
     .trim()
 }
 
-/** The captured style sheets' text as the build wrote it, into `assets/first.css` beside the app's images. */
+/**
+ * The captured style sheets' text as the build wrote it, into `assets/first.css` beside the app's
+ * images; a sheet the app's <head> carries inline comes with the head instead.
+ */
 function writeStyles(appDir: string, dir: string, snap: Capture): string {
   mkdirSync(join(dir, 'assets'), { recursive: true })
   for (const file of readdirSync(join(appDir, 'assets')))
     if (/\.(png|jpe?g|svg|gif|webp)$/.test(file)) cpSync(join(appDir, 'assets', file), join(dir, 'assets', file))
-  const css = snap.sheets.map((sheet) => ('file' in sheet ? readFileSync(join(appDir, sheet.file), 'utf8') : sheet.text)).join('\n')
+  const head = appHead(appDir)
+  const css = snap.sheets
+    .filter((sheet) => 'file' in sheet || !head.includes(sheet.text))
+    .map((sheet) => ('file' in sheet ? readFileSync(join(appDir, sheet.file), 'utf8') : sheet.text))
+    .join('\n')
+  if (!css) return ''
   writeFileSync(join(dir, 'assets', 'first.css'), css)
   return '<link rel="stylesheet" href="./assets/first.css">'
 }

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ENTRY_JS_BUDGET, entrySizes, kB } from './entrySize.ts'
-import { COMPILE_HINT, START_PAGES, startChunkPrefix } from './startChunks.ts'
+import { COMPILE_HINT, ENTRY_RUNTIME, START_PAGES, startChunkPrefix } from './startChunks.ts'
 
 const dir = process.argv[2] ?? 'dist'
 const sizes = entrySizes(dir)
@@ -12,8 +12,10 @@ const problems: string[] = []
 if (sizes.js > ENTRY_JS_BUDGET) problems.push('the entry JavaScript is over its budget')
 const { entry } = sizes
 // V8 reads the mark only on the first line.
-if (!entry || !readFileSync(join(dir, entry), 'utf8').startsWith(COMPILE_HINT + '\n'))
-  problems.push(`the entry script does not begin with "${COMPILE_HINT}"`)
+const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith(COMPILE_HINT + '\n')
+if (!entry || !hinted(entry)) problems.push(`the entry script does not begin with "${COMPILE_HINT}"`)
+const runtime = Object.keys(sizes.scripts).find((file) => file.startsWith(`./assets/${ENTRY_RUNTIME}-`))
+if (!runtime || !hinted(runtime)) problems.push(`the entry's runtime chunk is missing or does not begin with "${COMPILE_HINT}"`)
 const assets = readdirSync(join(dir, 'assets'))
 for (const page of START_PAGES) {
   if (!assets.some((file) => file.startsWith(startChunkPrefix(page))))

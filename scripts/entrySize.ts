@@ -1,5 +1,5 @@
 // What a start downloads before the first page can render: the entry script, the modules
-// index.html preloads and its style sheets, each gzipped as a server would send them.
+// index.html preloads and its style sheets (linked or carried inline), each gzipped as a server would send them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -38,6 +38,8 @@ export function entrySizes(dir: string, page = 'index.html'): EntrySizes {
       if (href) (rel === 'stylesheet' ? styles : scripts)[href] = gzipped(dir, href)
     }
   }
+  let inline = 0
+  for (const [, text] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) styles[`${page} <style> ${++inline}`] = gzipSync(text).length
   const sum = (sizes: Record<string, number>) => Object.values(sizes).reduce((a, b) => a + b, 0)
   return { entry, scripts, styles, js: sum(scripts), css: sum(styles) }
 }

@@ -9,6 +9,8 @@ export const START_PAGES = START_PAGE_PATHS.map((page) => `/src/${page}.vue`)
 /** What every page beyond the entry waits for: the store and the page groups' modules. */
 const BEFORE_PAGES = ['/src/store/index.ts', '/src/store/allModules.ts']
 const START_PREFIX = 'start-'
+/** The chunk of the framework's runtime that the entry loads beside its own code. */
+export const ENTRY_RUNTIME = 'vue'
 /** The module that loads every page by its file. */
 const PAGE_LOADER = '/src/platform/pageLoader.ts'
 
@@ -92,6 +94,12 @@ export function startGroups(projectRoot: string): ChunkGroup[] {
     return groups
   }
   return [
+    // The framework's runtime streams in beside the entry's own code, each compiled on a thread of its own.
+    {
+      name: (id, ctx) => (grouped(ctx).entry.has(id) && id.includes('/node_modules/@vue/') ? ENTRY_RUNTIME : null),
+      includeDependenciesRecursively: false,
+      debugName: 'entry runtime',
+    },
     { name: (id, ctx) => (grouped(ctx).entry.has(id) ? 'main' : null), includeDependenciesRecursively: false, debugName: 'entry' },
     {
       name: (id, ctx) => (grouped(ctx).start.has(id) ? `${START_PREFIX}home` : null),
@@ -115,28 +123,86 @@ export function preloadList(file: string, deps: string[], hostType: 'html' | 'js
   return deps.filter((dep) => dep.endsWith('.css'))
 }
 
+interface ChunkStyles {
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * Puts the entry's style sheet into index.html. With nothing left to fetch before it can draw, the
+ * page draws its first, empty frame while the entry script still streams in, instead of between the
+ * script's arrival and its run, where that frame held the first page back. Taken from the entry's
+ * sheets before the page and the lazy chunks are written, so no later import links it again.
+ */
+export function inlineEntryStyles(entryName: string, page = 'index.html'): Plugin[] {
+  let sheets: string[] = []
+  return [
+    {
+      name: 'inline-entry-styles:take',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === entryName)
+          const imported = (entry as ChunkStyles | undefined)?.viteMetadata?.importedCss
+          sheets = imported ? [...imported] : []
+          imported?.clear()
+        },
+      },
+    },
+    {
+      name: 'inline-entry-styles:write',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const html = bundle[page]
+          if (html?.type !== 'asset') throw new Error(`no ${page} to carry the entry's style sheet`)
+          const css = sheets.map((file) => {
+            const sheet = bundle[file]
+            if (sheet?.type !== 'asset') throw new Error(`the entry style sheet ${file} is not in the build`)
+            delete bundle[file]
+            return String(sheet.source)
+          })
+          const text = css.join('\n')
+          if (/<\/style/i.test(text)) throw new Error("the entry's style sheet would end its <style> element early")
+          if (text) html.source = String(html.source).replace('</head>', () => `<style>${text}</style>\n</head>`)
+        },
+      },
+    },
+  ]
+}
+
 /**
  * V8 compiles every function of a script so marked while it streams in, off the main thread, instead
- * of on first call in the middle of the start. Only for the entry, which the start runs nearly whole.
+ * of on first call in the middle of the start. Only for the entry and its runtime, which the start runs nearly whole.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-/** Marks the entry chunk; the mark counts only as its first line, above what the preload step adds. */
-export function compileHint(entryName: string): Plugin {
+/**
+ * Marks the entry chunk and the chunks of `alongside` it imports; the mark counts only as a
+ * script's first line, above what the preload step adds.
+ */
+export function compileHint(entryName: string, alongside: readonly string[] = []): Plugin {
   return {
     name: 'compile-hint',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== entryName) continue
-          chunk.code = `${COMPILE_HINT}\n${chunk.code}`
-          if (!chunk.map) continue
-          // One line more above the code, in the map file too: it is already written out by now.
-          chunk.map.mappings = ';' + chunk.map.mappings
-          const mapFile = bundle[`${chunk.fileName}.map`]
-          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map)
+        for (const entry of Object.values(bundle)) {
+          if (entry.type !== 'chunk' || !entry.isEntry || entry.name !== entryName) continue
+          const beside = entry.imports
+            .map((file) => bundle[file])
+            .filter((chunk) => chunk?.type === 'chunk' && alongside.includes(chunk.name))
+          for (const chunk of [entry, ...beside]) {
+            if (chunk.type !== 'chunk') continue
+            chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+            if (!chunk.map) continue
+            // One line more above the code, in the map file too: it is already written out by now.
+            chunk.map.mappings = ';' + chunk.map.mappings
+            const mapFile = bundle[`${chunk.fileName}.map`]
+            if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map)
+          }
         }
       },
     },
