@@ -83,4 +83,23 @@ describe('modal dialogs', () => {
     expect(hiddenFromReader(el('behind'))).toBe(true)
     expect(el('box').hasAttribute('inert')).toBe(true)
   })
+
+  it('follows a dialog shown through its wrapper or given its role', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div id="wrap" style="display: none"><div id="sheet" role="dialog" tabindex="0"><h3>请选择</h3><button>确定</button></div></div>
+       <div id="menu"><button id="item">菜单</button></div>`,
+    )
+    await settle()
+    el('wrap').style.display = ''
+    await settle()
+    expect(el('sheet').getAttribute('aria-modal')).toBe('true')
+    expect(el('sheet').contains(document.activeElement)).toBe(true)
+
+    el('wrap').style.display = 'none'
+    el('menu').setAttribute('role', 'dialog')
+    await settle()
+    expect(el('menu').getAttribute('aria-modal')).toBe('true')
+    expect(document.activeElement).toBe(el('item'))
+  })
 })

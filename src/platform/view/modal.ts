@@ -33,10 +33,13 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown)
 }
 
-/** Focus on the dialog's first control, or on the dialog itself when it has none. */
+/**
+ * Focus on the dialog's first control, or on the dialog itself when it has none. Only the first is
+ * looked for (a long list's rows each take focus), and the dialog that just opened is not scrolled.
+ */
 function focusInto(dialog: HTMLElement): void {
-  const first = focusables(dialog)[0] ?? dialog
-  first.focus()
+  const first = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].find(isShown) ?? dialog
+  first.focus({ preventScroll: true })
 }
 
 function name(dialog: HTMLElement): void {
@@ -129,7 +132,14 @@ export function watchDialogs(root: HTMLElement = document.body): () => void {
     queued = true
     queueMicrotask(update)
   }
-  const observer = new MutationObserver(schedule)
+  // A style that changes on an element without a dialog in it (a list row as it scrolls) opens or closes none.
+  const concernsDialogs = (record: MutationRecord) =>
+    record.type === 'childList' ||
+    record.attributeName === 'role' ||
+    (record.target instanceof Element && (record.target.matches(DIALOG) || record.target.querySelector(DIALOG) !== null))
+  const observer = new MutationObserver((records) => {
+    if (records.some(concernsDialogs)) schedule()
+  })
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'role'] })
   const onKey = (event: KeyboardEvent) => held && trapTab(event, held.dialog)
   const onFocus = (event: FocusEvent) => {
