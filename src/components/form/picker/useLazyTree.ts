@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowReactive, type Ref } from 'vue'
+import { computed, ref, shallowReactive, type Ref } from 'vue'
 import type { CascaderOption } from 'vant'
 import type { LoadLevel } from './types'
 
@@ -65,13 +65,16 @@ export function useLazyTree(options: LazyTreeOptions) {
   const roots: Ref<TreeNode[] | null> = ref(null)
   // Insertion order is the order the choice is reported in.
   const chosen = shallowReactive(new Map<string, string>())
-  const loaded = shallowReactive(new Map<string, TreeNode>())
+  // Told once per level, not once per node: a level of two thousand would trigger as many times.
+  const loaded = new Map<string, TreeNode>()
+  const levelsLoaded = ref(0)
   const inFlight = limiter(LEVELS_IN_FLIGHT)
 
   function toNodes(level: CascaderOption[], depth: number): TreeNode[] {
-    return level.map((option) => {
-      // Reactive from the start: levels open from code as well as from the template.
-      const node = reactive<TreeNode>({
+    const nodes = level.map((option) => {
+      // Reactive from the start, as levels open from code as well as from the template; shallow, as
+      // a node's option is the server's record and its children are replaced, never changed.
+      const node = shallowReactive<TreeNode>({
         option,
         id: String(option.value ?? ''),
         label: String(option.text ?? ''),
@@ -84,6 +87,8 @@ export function useLazyTree(options: LazyTreeOptions) {
       loaded.set(node.id, node)
       return node
     })
+    levelsLoaded.value++
+    return nodes
   }
 
   function expandLoaded(nodes: TreeNode[]): void {
@@ -178,7 +183,10 @@ export function useLazyTree(options: LazyTreeOptions) {
   }
 
   /** Chosen ids whose nodes have not loaded: shown as tags so they can be seen and taken away. */
-  const unloaded = computed(() => [...chosen].filter(([id]) => !loaded.has(id)).map(([id, name]) => ({ id, name })))
+  const unloaded = computed(() => {
+    void levelsLoaded.value
+    return [...chosen].filter(([id]) => !loaded.has(id)).map(([id, name]) => ({ id, name }))
+  })
 
   return {
     roots,
