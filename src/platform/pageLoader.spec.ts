@@ -22,14 +22,18 @@ describe('page loading', () => {
     expect(page).not.toBe(PlaceholderPage)
   })
 
-  it('hands out a loaded page in a task after its modules ran, so the two make no one long task', async () => {
+  it('hands out a page in a task after its modules ran, so the two make no one long task, and at once after that', async () => {
     setBeforePageLoad(() => Promise.resolve())
-    await loadPage('pages/mine/law')
-    // The page's modules are at hand now: only the yield stands between the call and the page.
     const order: string[] = []
     setTimeout(() => order.push('a task queued before'), 0)
-    await loadPage('pages/mine/law').then(() => order.push('page'))
+    await loadPage('pages/mine/aboutUs/aboutUsFile').then(() => order.push('page'))
     expect(order).toEqual(['a task queued before', 'page'])
+
+    // Handed out once (as a preload does): its modules have run, and nothing waits for a task.
+    order.length = 0
+    setTimeout(() => order.push('a task queued before'), 0)
+    await loadPage('pages/mine/aboutUs/aboutUsFile').then(() => order.push('page'))
+    expect(order).toEqual(['page'])
   })
 
   it.each([

@@ -34,10 +34,13 @@ export function pageInEntry(path: string): Component | undefined {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+// Pages handed out once (a preload among them): their modules ran in an earlier task, so nothing
+// is left to split off, and waiting for a task would only hold the page back.
+const handedOut = new Map<string, Component>()
 
 /** The page's component, or the placeholder for a page that is not built yet. */
 export async function loadPage(path: string): Promise<Component> {
-  const ready = inEntry[path]
+  const ready = inEntry[path] ?? handedOut.get(path)
   if (ready) return ready
   const load = modules[`../${path}.vue`]
   // A page not built yet reads nothing of the store.
@@ -46,6 +49,7 @@ export async function loadPage(path: string): Promise<Component> {
   const [module] = await Promise.all([load(), beforePage()])
   // Its modules have just run: it mounts in a task of its own, so the two make no one long task.
   await nextTask()
+  handedOut.set(path, module.default)
   return module.default
 }
 
