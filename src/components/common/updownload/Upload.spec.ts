@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { apiConfig } from '@/common/config'
 import { HttpError } from '@/common/http'
 import type { FileRecord } from '@/types'
+import { painted } from '@/testing/painted'
 import Upload from './Upload.vue'
 
 const api = vi.hoisted(() => ({ getFileDetail: vi.fn(), delFile: vi.fn() }))
@@ -37,8 +38,11 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-function open(props: Record<string, unknown> = {}) {
-  return mount(Upload, { props: { data: { bizId: 'cert-1', fileType: 'scan' }, ...props } })
+/** Mounts the control and lets its first frame be drawn, after which it asks for its list. */
+async function open(props: Record<string, unknown> = {}) {
+  const wrapper = mount(Upload, { props: { data: { bizId: 'cert-1', fileType: 'scan' }, ...props } })
+  await painted()
+  return wrapper
 }
 
 /** Chooses files in the inner control as the user would. */
@@ -69,7 +73,7 @@ describe('upload: limits', () => {
     ['a PDF', image('投标文件.pdf'), '仅支持上传png、jpg、jpeg、webp、gif格式的图片'],
     ['a 21 MB image', image('scan.png', 21 * 1024 * 1024), '图片大小不能超过20MB'],
   ])('refuses %s before anything is sent', async (_name, file, notice) => {
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await choose(wrapper, file)
     expect(tip.toast).toHaveBeenCalledWith(notice)
@@ -79,7 +83,7 @@ describe('upload: limits', () => {
   it('hides the add button at the limit and brings it back with its hint after a delete', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     api.delFile.mockResolvedValue({ header: { ret: '0', msg: '' }, data: null })
-    const wrapper = open({ limit: 1 })
+    const wrapper = await open({ limit: 1 })
     await flushPromises()
     expect(wrapper.find('.van-uploader').exists()).toBe(false)
     await wrapper.find('.file-field__delete').trigger('click')
@@ -92,7 +96,7 @@ describe('upload: limits', () => {
 
   it('shows no delete mark when not deletable', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
-    const wrapper = open({ deletable: false })
+    const wrapper = await open({ deletable: false })
     await flushPromises()
     expect(wrapper.find('.file-field__item').exists()).toBe(true)
     expect(wrapper.find('.file-field__delete').exists()).toBe(false)
@@ -104,7 +108,7 @@ describe('upload: sending', () => {
     uploadFile.mockResolvedValue(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('f9') }))
     const success = vi.fn()
     const onChange = vi.fn()
-    const wrapper = open({ data: { bizId: 'cert 1&x', fileType: 'scan' }, success, onChange })
+    const wrapper = await open({ data: { bizId: 'cert 1&x', fileType: 'scan' }, success, onChange })
     await flushPromises()
     api.getFileDetail.mockResolvedValue(listing(record('f9', '营业执照')))
     await choose(wrapper, image())
@@ -129,7 +133,7 @@ describe('upload: sending', () => {
   ])('counts an answer %s as "上传失败" and lists nothing', async (_name, answer) => {
     uploadFile.mockResolvedValue(answer)
     const success = vi.fn()
-    const wrapper = open({ success })
+    const wrapper = await open({ success })
     await flushPromises()
     await choose(wrapper, image())
     expect(tip.error).toHaveBeenCalledWith('上传失败')
@@ -141,7 +145,7 @@ describe('upload: sending', () => {
   it('reports a failed transfer as "上传失败"', async () => {
     uploadFile.mockRejectedValue(new TypeError('Failed to fetch'))
     const onChange = vi.fn()
-    const wrapper = open({ onChange })
+    const wrapper = await open({ onChange })
     await flushPromises()
     await choose(wrapper, image())
     expect(onChange).toHaveBeenCalledWith({ statusCode: 0, data: '' }, 0, expect.any(Array))
@@ -149,7 +153,7 @@ describe('upload: sending', () => {
   })
 
   it('sends nothing with an empty bizId and says why', async () => {
-    const wrapper = open({ data: { bizId: '', fileType: 'scan' } })
+    const wrapper = await open({ data: { bizId: '', fileType: 'scan' } })
     await flushPromises()
     await wrapper.find('input[type="file"]').trigger('click')
     expect(tip.toast).toHaveBeenCalledWith('业务数据尚未就绪，暂不能上传附件')
@@ -161,7 +165,7 @@ describe('upload: sending', () => {
 
 describe('upload: listing', () => {
   it("lists the owner's files once the page sets bizId after creation", async () => {
-    const wrapper = open({ data: { bizId: '', fileType: 'scan' } })
+    const wrapper = await open({ data: { bizId: '', fileType: 'scan' } })
     await flushPromises()
     expect(api.getFileDetail).not.toHaveBeenCalled()
     api.getFileDetail.mockResolvedValue(listing(record('f1', '营业执照'), record('f2', '税务登记证')))
@@ -179,7 +183,7 @@ describe('upload: listing', () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()
     api.getFileDetail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const wrapper = open({ data: { bizId: 'a', fileType: 'scan' } })
+    const wrapper = await open({ data: { bizId: 'a', fileType: 'scan' } })
     await wrapper.setProps({ data: { bizId: 'b', fileType: 'scan' } })
     second.resolve(listing(record('b1')))
     await flushPromises()
@@ -190,14 +194,14 @@ describe('upload: listing', () => {
 
   it('leaves the list empty when the listing fails', async () => {
     api.getFileDetail.mockRejectedValue(new HttpError('refused', '系统繁忙'))
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     expect(titles(wrapper)).toEqual([])
   })
 
   it('opens the preview at the tapped thumbnail', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1'), record('f2')))
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await wrapper.findAll('.file-field__item')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: expect.any(Array), current: 1 })
@@ -210,7 +214,7 @@ describe('upload: delete', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1'), record('f2')))
     const answer = deferred<unknown>()
     api.delFile.mockReturnValue(answer.promise)
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await wrapper.findAll('.file-field__delete')[0].trigger('click')
     // A reload lands while the delete is on its way and puts f1 second.
@@ -226,7 +230,7 @@ describe('upload: delete', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     const answer = deferred<unknown>()
     api.delFile.mockReturnValue(answer.promise)
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await wrapper.find('.file-field__delete').trigger('click')
     await wrapper.find('.file-field__delete').trigger('click')
@@ -239,7 +243,7 @@ describe('upload: delete', () => {
 
   it('does nothing with autoDelete off', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
-    const wrapper = open({ autoDelete: false })
+    const wrapper = await open({ autoDelete: false })
     await flushPromises()
     await wrapper.find('.file-field__delete').trigger('click')
     expect(api.delFile).not.toHaveBeenCalled()
@@ -249,7 +253,7 @@ describe('upload: delete', () => {
 describe('upload while files are on their way', () => {
   it('counts a file on its way against the limit', async () => {
     uploadFile.mockImplementation(() => new Promise(() => undefined))
-    const wrapper = open({ limit: 1 })
+    const wrapper = await open({ limit: 1 })
     await flushPromises()
     await choose(wrapper, image('a.png'))
     expect(uploadFile).toHaveBeenCalledTimes(1)
@@ -263,7 +267,7 @@ describe('upload while files are on their way', () => {
       uploadFile.mockImplementation(
         () => new Promise((r) => setTimeout(() => r(transfer({ header: { ret: '0', msg: '上传成功' }, data: record('n1') })), 300)),
       )
-      const wrapper = open({ autoUpload: false })
+      const wrapper = await open({ autoUpload: false })
       await flushPromises()
       await choose(wrapper, image('a.png'))
       expect(uploadFile).not.toHaveBeenCalled()
@@ -280,7 +284,7 @@ describe('upload while files are on their way', () => {
   it('hands an answer "1000" to the client\'s sign-in rules instead of saying "上传失败"', async () => {
     const body = JSON.stringify({ header: { ret: '1000', msg: '登录已失效，请重新登录' }, data: null })
     uploadFile.mockResolvedValue({ statusCode: 200, data: body })
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await choose(wrapper, image('a.png'))
     expect(judge).toHaveBeenCalledWith(body, 'tok-1')
@@ -290,7 +294,7 @@ describe('upload while files are on their way', () => {
 
   it('keeps a refused file on screen with its mark, out of the file list, until it is deleted', async () => {
     uploadFile.mockResolvedValue(transfer({ header: { ret: '1', msg: '文件类型不允许' }, data: null }))
-    const wrapper = open()
+    const wrapper = await open()
     await flushPromises()
     await choose(wrapper, image('a.png'))
     expect(wrapper.find('.file-field__item').text()).toContain('上传失败')

@@ -5,6 +5,7 @@ import type { FormInstance } from 'vant'
 // The module the template resolver gives the field, so the form sees it as its child.
 import { Form } from 'vant/es'
 import { chooseFile } from '@/testing/chooseFile'
+import { painted } from '@/testing/painted'
 import type { FileRecord } from '@/types'
 import FileField from './FileField.vue'
 import { atLeastFiles } from './rules'
@@ -66,10 +67,20 @@ beforeEach(() => {
 })
 
 describe('file field as a form value', () => {
+  it('asks for its list once the form has been drawn, and once only', async () => {
+    api.getFileDetail.mockResolvedValue(listing(record('f1')))
+    const { files } = openForm()
+    await flushPromises()
+    expect(api.getFileDetail).not.toHaveBeenCalled()
+    await painted()
+    expect(api.getFileDetail).toHaveBeenCalledTimes(1)
+    expect(files.value.map((file) => file.name)).toEqual(['f1.png'])
+  })
+
   it('counts the files listed when the form opens', async () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     const { files, verdict } = openForm()
-    await flushPromises()
+    await painted()
     expect(files.value.map((file) => [file.name, file.status])).toEqual([['f1.png', 'done']])
     expect(await verdict()).toBe('')
   })
@@ -84,7 +95,7 @@ describe('file field as a form value', () => {
   ])('does not count an upload %s as a stored file', async (_name, answer, status) => {
     uploadFile.mockResolvedValue(answer)
     const { wrapper, files, verdict } = openForm()
-    await flushPromises()
+    await painted()
     await chooseFile(wrapper)
     expect(files.value.map((file) => file.status)).toEqual([status])
     expect(await verdict()).toBe(MESSAGE)
@@ -93,7 +104,7 @@ describe('file field as a form value', () => {
   it('does not count a file still on its way', async () => {
     uploadFile.mockImplementation(() => new Promise(() => undefined))
     const { wrapper, files, verdict } = openForm()
-    await flushPromises()
+    await painted()
     await chooseFile(wrapper)
     expect(files.value.map((file) => file.status)).toEqual(['uploading'])
     expect(await verdict()).toBe(MESSAGE)
@@ -102,7 +113,7 @@ describe('file field as a form value', () => {
   it('counts an accepted upload once the service lists it', async () => {
     uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ header: { ret: '0', msg: '上传成功' }, data: record('n1') }) })
     const { wrapper, verdict } = openForm()
-    await flushPromises()
+    await painted()
     api.getFileDetail.mockResolvedValue(listing(record('n1')))
     await chooseFile(wrapper)
     expect(await verdict()).toBe('')
@@ -112,7 +123,7 @@ describe('file field as a form value', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1'), record('f2')))
     api.delFile.mockResolvedValue(ok)
     const { wrapper, files, verdict } = openForm()
-    await flushPromises()
+    await painted()
     await wrapper.findAll('.file-field__delete')[0].trigger('click')
     await flushPromises()
     expect(files.value.map((file) => file.name)).toEqual(['f2.png'])
@@ -129,7 +140,7 @@ describe('file field for a reader', () => {
     api.getFileDetail.mockResolvedValue(listing(record('f1')))
     api.delFile.mockResolvedValue(ok)
     const { wrapper } = openForm()
-    await flushPromises()
+    await painted()
     expect(wrapper.find('input[type="file"]').attributes('aria-label')).toBe('资质文件')
     await wrapper.find('.file-field__delete').trigger('click')
     await flushPromises()

@@ -1,4 +1,4 @@
-import { computed, ref, watch } from 'vue'
+import { computed, onScopeDispose, ref, watch } from 'vue'
 import { apiConfig } from '@/common/config'
 import { expectEnvelope, http, HttpError, type ResponseEnvelope } from '@/common/http'
 import { readToken } from '@/common/token'
@@ -6,6 +6,7 @@ import { tip } from '@/common/tip'
 import { delFile } from '@/api/commonTools'
 import { useFileList } from '@/components/common/updownload/useFileList'
 import { encodeQuery } from '@/platform/address'
+import { afterFirstPaint } from '@/platform/paint'
 import { uploadFile, type TransferResult } from '@/platform/device/files'
 import type { FileBinding, FileRecord } from '@/types'
 import type { FileItem } from './types'
@@ -53,7 +54,21 @@ export function useFileUploads(options: FileUploadsOptions) {
     const { bizId, fileType } = options.binding()
     return listed.load(bizId ? { bizId, fileType } : null)
   }
-  watch(() => options.binding().bizId, reload, { immediate: true })
+  // The list is asked for once the field has been drawn: a form of several fields would otherwise
+  // make its requests in the middle of its first frame, which the answers never reach anyway.
+  let asked = false
+  let gone = false
+  onScopeDispose(() => (gone = true))
+  watch(
+    () => options.binding().bizId,
+    () => {
+      asked = true
+      void reload()
+    },
+  )
+  afterFirstPaint(() => {
+    if (!asked && !gone) void reload()
+  })
 
   function setStatus(key: string, status: FileItem['status']) {
     local.value = local.value.map((item) => (item.key === key ? { ...item, status } : item))
