@@ -80,7 +80,7 @@ export async function capture(
 }
 
 /** The app's <head> without its scripts and style sheets: the anchors bring their own. */
-function appHead(appDir: string): string {
+export function appHead(appDir: string): string {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8')
   const head = /<head>([\s\S]*?)<\/head>/.exec(html)?.[1]
   if (head === undefined) throw new Error('the built index.html has no <head>')
@@ -115,11 +115,7 @@ export async function buildBareAnchor(root: string, appDir: string, sourceDir: s
     join(sourceDir, 'index.html'),
     `<!doctype html><html ${snap.htmlAttributes}><head>${appHead(appDir)}</head><body ${snap.bodyAttributes}><div id="app"></div><script type="module" src="./main.ts"></script></body></html>`,
   )
-  writeFileSync(
-    join(sourceDir, 'main.ts'),
-    `import { createApp } from 'vue'\nimport Same from './Same.vue'\ncreateApp(Same).mount('#app')\nperformance.mark('ready')\n`,
-  )
-  writeFileSync(join(sourceDir, 'Same.vue'), `<template>${snap.html}</template>\n`)
+  writeSameComponent(sourceDir, `<template>${snap.html}</template>\n`)
   await buildStack(sourceDir, outDir)
   const styles = writeStyles(appDir, outDir, snap)
   const built = join(outDir, 'index.html')
@@ -142,22 +138,27 @@ export async function buildOneLinePage(root: string, appDir: string, sourceDir: 
     join(sourceDir, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head>${appHead(appDir)}</head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>`,
   )
-  writeFileSync(
-    join(sourceDir, 'main.ts'),
-    `import { createApp } from 'vue'\nimport Bare from './Bare.vue'\ncreateApp(Bare).mount('#app')\nperformance.mark('ready')\n`,
-  )
-  writeFileSync(join(sourceDir, 'Bare.vue'), `<template><p>欢迎使用APP</p><van-button type="primary">同意</van-button></template>\n`)
+  writeSameComponent(sourceDir, `<template><p>欢迎使用APP</p><van-button type="primary">同意</van-button></template>\n`)
   await buildStack(sourceDir, outDir)
 }
 
+/** The entry of a page of the same stack: `Same.vue` mounted in one go, then the `ready` mark. */
+export function writeSameComponent(sourceDir: string, component: string): void {
+  writeFileSync(
+    join(sourceDir, 'main.ts'),
+    `import { createApp } from 'vue'\nimport Same from './Same.vue'\ncreateApp(Same).mount('#app')\nperformance.mark('ready')\n`,
+  )
+  writeFileSync(join(sourceDir, 'Same.vue'), component)
+}
+
 /** A source folder outside the project whose imports resolve as the app's do. */
-function sourceBeside(root: string, sourceDir: string): void {
+export function sourceBeside(root: string, sourceDir: string): void {
   mkdirSync(sourceDir, { recursive: true })
   symlinkSync(join(root, 'node_modules'), join(sourceDir, 'node_modules'))
 }
 
 /** The app's plugins and per-component import of the kit; the copied DOM keeps its asset addresses. */
-async function buildStack(sourceDir: string, outDir: string): Promise<void> {
+export async function buildStack(sourceDir: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: sourceDir,

@@ -5,21 +5,19 @@
 // against the kit used plainly (a popup of one Checkbox row per entry). Then the layout shift of every
 // tab and list page as it opens and its list loads.
 // A measurement, not a test: it exits 0 once it has printed. `--quick` runs one round, without budgets.
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { MAX_SECTION_RECORDS } from '../server/filingSections.ts'
 import { categories } from '../server/fixtures/organizations.ts'
 import { loginForm } from '../server/signIn.ts'
 import { supplierCertificateOperations } from '../src/api/operations/supplierCertificate.ts'
+import { appHead, buildStack, sourceBeside, writeSameComponent } from './bench-anchors.ts'
 import { endBench, launch, serve, THROTTLE } from './bench-browser.ts'
 import { median, option, port, quick, ratioOfMedians, spread } from './bench-stats.ts'
 
@@ -208,36 +206,17 @@ interface Snap {
   rows?: string
 }
 
-/** The app's <head> without its scripts and style sheets: the anchors bring their own. */
-function appHead(appDir: string): string {
-  const head = /<head>([\s\S]*?)<\/head>/.exec(readFileSync(join(appDir, 'index.html'), 'utf8'))?.[1] ?? ''
-  return head.replace(/<script\b[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*rel="(modulepreload|stylesheet|preload)"[^>]*>/g, '')
-}
-
 /** A page of the same stack with one component, `Same.vue`, and the style sheets the app had in use. */
 async function buildAnchor(work: string, name: string, appDir: string, component: string, sheets: readonly string[]): Promise<string> {
   const source = join(work, `src-${name}`)
-  mkdirSync(source, { recursive: true })
-  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'))
+  sourceBeside(root, source)
   writeFileSync(
     join(source, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head>${appHead(appDir)}</head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>`,
   )
-  writeFileSync(
-    join(source, 'main.ts'),
-    `import { createApp } from 'vue'\nimport Same from './Same.vue'\ncreateApp(Same).mount('#app')\nperformance.mark('ready')\n`,
-  )
-  writeFileSync(join(source, 'Same.vue'), component)
+  writeSameComponent(source, component)
   const outDir = join(work, name)
-  await build({
-    configFile: false,
-    root: source,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false })],
-    define: { __VUE_OPTIONS_API__: 'false' },
-    build: { target: 'es2020', outDir, emptyOutDir: true },
-  })
+  await buildStack(source, outDir)
   if (sheets.length) {
     const appPrefix = `${origin}/app/`
     const css = sheets.map((href) => readFileSync(join(appDir, href.slice(appPrefix.length)), 'utf8')).join('\n')
